@@ -1,0 +1,118 @@
+/**
+ * Build settings of the app and of its core package, fixed when the bundle is built.
+ * Every value can be set with an EXPO_PUBLIC_* variable at build time; the defaults
+ * point every development host at the fixture server (`npm run fixture-api`).
+ * Metro inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each one is spelled out.
+ */
+
+export type EnvValue<T = string> = { prod: T; dev: T };
+export type PlatformValue<T = string> = { ios: T; android: T };
+export type EnvPlatformValue<T = string> = EnvValue<PlatformValue<T>>;
+
+const text = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+const num = (value: string | undefined, fallback: number): number => {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(parsed) ? parsed : fallback;
+};
+
+/** Where the fixture server listens in development (dev/fixture-api). */
+export const fixtureOrigin = text(process.env.EXPO_PUBLIC_FIXTURE_ORIGIN, 'http://localhost:4010');
+
+export const buildConfig = {
+  ENV: text(process.env.EXPO_PUBLIC_ENV, 'dev'),
+  BUILD: text(process.env.EXPO_PUBLIC_BUILD, 'dev'),
+  VERSION_NUMBER: text(process.env.EXPO_PUBLIC_VERSION_NUMBER, '1.0.0'),
+  VERSION_DESCRIPTION: text(process.env.EXPO_PUBLIC_VERSION_DESCRIPTION, ''),
+  IOS_APP_ID: text(process.env.EXPO_PUBLIC_IOS_APP_ID, '1000000000'),
+  ANDROID_APP_ID: text(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'fi.kuulumo.kelivo'),
+} as const;
+
+/** Hosts of the app's own services; the development host is used when ENV is "dev". */
+export const hosts = {
+  weatherApi: {
+    prod: text(process.env.EXPO_PUBLIC_WEATHER_API_HOST, 'https://weather-api.kuulumo.example'),
+    dev: text(process.env.EXPO_PUBLIC_WEATHER_API_DEV_HOST, fixtureOrigin),
+  },
+  notificationService: {
+    prod: text(process.env.EXPO_PUBLIC_NOTIFICATION_HOST, 'https://notifications.kuulumo.example'),
+    dev: text(process.env.EXPO_PUBLIC_NOTIFICATION_DEV_HOST, fixtureOrigin),
+  },
+  eventsApi: {
+    prod: text(process.env.EXPO_PUBLIC_EVENTS_API_HOST, 'https://events.kuulumo.example'),
+    dev: text(process.env.EXPO_PUBLIC_EVENTS_API_DEV_HOST, fixtureOrigin),
+  },
+  scriptCdn: {
+    prod: text(process.env.EXPO_PUBLIC_SCRIPT_CDN_HOST, 'https://scripts.kuulumo.example'),
+    dev: text(process.env.EXPO_PUBLIC_SCRIPT_CDN_DEV_HOST, fixtureOrigin),
+  },
+  /** Base and border map tiles. */
+  mapTiles: text(process.env.EXPO_PUBLIC_MAP_TILE_HOST, `${fixtureOrigin}/tiles`),
+  /** The weather-tile proxy in front of the FMI and Foreca layers. */
+  weatherTileProxy: text(process.env.EXPO_PUBLIC_WEATHER_TILE_PROXY, `${fixtureOrigin}/weathertiles`),
+  /** Static assets of the map page: the map library and the marker images. */
+  assetCdn: text(process.env.EXPO_PUBLIC_ASSET_CDN, `${fixtureOrigin}/assets`),
+  /** The news site: home page, weather section of the deep links and the feedback page. */
+  newsSite: text(process.env.EXPO_PUBLIC_NEWS_SITE_HOST, 'https://www.kuulumo.example'),
+  newsSiteStaging: text(process.env.EXPO_PUBLIC_NEWS_SITE_STAGING_HOST, 'https://staging.kuulumo.example'),
+  feedback: text(process.env.EXPO_PUBLIC_FEEDBACK_HOST, 'https://www.kuulumo.example'),
+} as const;
+
+/** Hosts of the core package's services. */
+export const coreHosts = {
+  geoApi: {
+    prod: text(process.env.EXPO_PUBLIC_GEO_API_HOST, 'https://geo.norvo.example'),
+    dev: text(process.env.EXPO_PUBLIC_GEO_API_DEV_HOST, fixtureOrigin),
+  },
+  adAnalytics: {
+    prod: text(process.env.EXPO_PUBLIC_AD_ANALYTICS_HOST, 'https://ad-analytics.norvo.example'),
+    dev: text(process.env.EXPO_PUBLIC_AD_ANALYTICS_DEV_HOST, `${fixtureOrigin}/ad-analytics`),
+  },
+  cmpConfigApi: {
+    prod: text(process.env.EXPO_PUBLIC_CMP_CONFIG_HOST, 'https://cmp-config.norvo.example'),
+    dev: text(process.env.EXPO_PUBLIC_CMP_CONFIG_DEV_HOST, fixtureOrigin),
+  },
+  cmpWebPage: text(process.env.EXPO_PUBLIC_CMP_WEB_PAGE, 'https://cdn.norvo.example/cmp/index.html'),
+} as const;
+
+/** Consent platform ids (the account's property and privacy-manager ids per environment and platform). */
+export const consentIds = {
+  accountId: num(process.env.EXPO_PUBLIC_CMP_ACCOUNT_ID, 1000),
+  propertyId: {
+    prod: {
+      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_PROD_IOS, '30001'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_PROD_ANDROID, '30002'),
+    },
+    dev: {
+      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_DEV_IOS, '30003'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_DEV_ANDROID, '30004'),
+    },
+  },
+  propertyName: {
+    prod: {
+      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_PROD_IOS, 'kelivo.ios.app'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_PROD_ANDROID, 'kelivo.android.app'),
+    },
+    dev: {
+      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_DEV_IOS, 'kelivo.ios.app.dev'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_DEV_ANDROID, 'kelivo.android.app.dev'),
+    },
+  },
+  gdprPmId: {
+    prod: {
+      ios: text(process.env.EXPO_PUBLIC_CMP_PM_ID_PROD_IOS, '700001'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PM_ID_PROD_ANDROID, '700002'),
+    },
+    dev: {
+      ios: text(process.env.EXPO_PUBLIC_CMP_PM_ID_DEV_IOS, '700003'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PM_ID_DEV_ANDROID, '700004'),
+    },
+  },
+} as const satisfies { accountId: number } & Record<'propertyId' | 'propertyName' | 'gdprPmId', EnvPlatformValue>;
+
+/** Measurement ids: GA4, UserReport media ids and the audience platform. */
+export const measurementIds = {
+  ga4MeasurementId: text(process.env.EXPO_PUBLIC_GA4_MEASUREMENT_ID, 'G-KELIVO0000'),
+  userReportMediaIdIos: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_IOS, 'kelivo-ios'),
+  userReportMediaIdAndroid: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_ANDROID, 'kelivo-android'),
+} as const;
