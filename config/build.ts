@@ -116,3 +116,41 @@ export const measurementIds = {
   userReportMediaIdIos: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_IOS, 'kelivo-ios'),
   userReportMediaIdAndroid: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_ANDROID, 'kelivo-android'),
 } as const;
+
+/** App data and analytics settings: analytics origins, notification project, tag host, ad placements. */
+export const appDataSettings = {
+  /** The HTTPS origin that stands for the app in GA4 and in impressions, per platform. */
+  ga4Origin: {
+    ios: text(process.env.EXPO_PUBLIC_GA4_ORIGIN_IOS, 'https://kelivo-ios.kuulumo.example'),
+    android: text(process.env.EXPO_PUBLIC_GA4_ORIGIN_ANDROID, 'https://kelivo-android.kuulumo.example'),
+  },
+  /** Where the GA4 tag script is loaded from (path "/gtag/js"). */
+  ga4TagHost: text(process.env.EXPO_PUBLIC_GA4_TAG_HOST, 'https://www.googletagmanager.com'),
+  /** The Firebase project named in device registrations. */
+  firebaseProject: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT, 'ku-kelivo'),
+  /** Ad platform placement ids (8 digits) per placement and platform. */
+  adPlacementIds: {
+    weatherNow: {
+      ios: text(process.env.EXPO_PUBLIC_AD_ID_WEATHERNOW_IOS, '21000001'),
+      android: text(process.env.EXPO_PUBLIC_AD_ID_WEATHERNOW_ANDROID, '21000002'),
+    },
+    '24hWeather': {
+      ios: text(process.env.EXPO_PUBLIC_AD_ID_24H_IOS, '21000003'),
+      android: text(process.env.EXPO_PUBLIC_AD_ID_24H_ANDROID, '21000004'),
+    },
+    '9dayWeather': {
+      ios: text(process.env.EXPO_PUBLIC_AD_ID_9DAY_IOS, '21000005'),
+      android: text(process.env.EXPO_PUBLIC_AD_ID_9DAY_ANDROID, '21000006'),
+    },
+    warnings: {
+      ios: text(process.env.EXPO_PUBLIC_AD_ID_WARNINGS_IOS, '21000007'),
+      android: text(process.env.EXPO_PUBLIC_AD_ID_WARNINGS_ANDROID, '21000008'),
+    },
+  },
+  /** First two parts of every placement key: the news site's and the product's names. */
+  adKeySiteName: text(process.env.EXPO_PUBLIC_AD_KEY_SITE, 'Kuulumo'),
+  adKeyProductName: text(process.env.EXPO_PUBLIC_AD_KEY_PRODUCT, 'Kelivo'),
+} as const satisfies {
+  ga4Origin: PlatformValue;
+  adPlacementIds: Record<'weatherNow' | '24hWeather' | '9dayWeather' | 'warnings', PlatformValue>;
+};
