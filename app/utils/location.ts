@@ -45,7 +45,7 @@ export function isDefaultOrGeoLocated(place: Location, geoLocation: Location | u
     place.name === OWN_LOCATION_NAME ||
     locationsMatch(place, defaultLocation) ||
     locationsMatch(place, geoLocation) ||
-    (!!place.name && !('area' in place))
+    (!!place.name && place.area === undefined)
   );
 }
 
