@@ -1,0 +1,37 @@
+import { buildConfig } from '../../config/build';
+import type { CrashReports } from './types';
+
+export type { CrashReports } from './types';
+
+export type CrashRecord =
+  | { kind: 'error'; error: Error; collected: boolean; trail: string[] }
+  | { kind: 'log'; line: string }
+  | { kind: 'collection'; enabled: boolean };
+
+/** Everything handed to the crash reporter in this process, for tests and the developer overlay. */
+export const crashRecords: CrashRecord[] = [];
+
+// Echo to the console in development builds, not under Jest where it would drown the test output.
+const echo = buildConfig.ENV === 'dev' && process.env.NODE_ENV !== 'test';
+let collectionEnabled = false;
+let trail: string[] = [];
+
+// Without a native crash service the reports stay in memory; an error takes the trail with it, like a sent report.
+export const crashReports = {
+  recordError(error: Error): void {
+    crashRecords.push({ kind: 'error', error, collected: collectionEnabled, trail });
+    trail = [];
+    if (echo) console.info('[crashReports] error', error);
+  },
+  log(line: string): void {
+    crashRecords.push({ kind: 'log', line });
+    trail.push(line);
+    if (echo) console.info('[crashReports]', line);
+  },
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    collectionEnabled = enabled;
+    crashRecords.push({ kind: 'collection', enabled });
+  },
+} satisfies CrashReports;
+
+export const isCrashCollectionEnabled = (): boolean => collectionEnabled;

@@ -1,0 +1,39 @@
+import { buildConfig } from '../../config/build';
+import type { AnalyticsConsent, AnalyticsParams, NativeAnalytics, ScreenView } from './types';
+
+export type { AnalyticsConsent, AnalyticsParams, NativeAnalytics, ScreenView } from './types';
+
+export type AnalyticsRecord =
+  | { kind: 'event'; name: string; params: AnalyticsParams | undefined; collected: boolean }
+  | { kind: 'screenView'; view: ScreenView; collected: boolean }
+  | { kind: 'consent'; consent: AnalyticsConsent }
+  | { kind: 'collection'; enabled: boolean };
+
+/**
+ * Everything handed to the analytics service in this process. `collected` says whether the
+ * service would have kept it (collection on), so callers can be checked for both.
+ */
+export const analyticsRecords: AnalyticsRecord[] = [];
+
+const echo = buildConfig.ENV === 'dev' && process.env.NODE_ENV !== 'test';
+let collectionEnabled = false;
+
+export const nativeAnalytics = {
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    collectionEnabled = enabled;
+    analyticsRecords.push({ kind: 'collection', enabled });
+  },
+  async setConsent(consent: AnalyticsConsent): Promise<void> {
+    analyticsRecords.push({ kind: 'consent', consent: { ...consent } });
+  },
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    analyticsRecords.push({ kind: 'event', name, params: params && { ...params }, collected: collectionEnabled });
+    if (echo && collectionEnabled) console.info('[nativeAnalytics] event', name, params);
+  },
+  async logScreenView(view: ScreenView): Promise<void> {
+    analyticsRecords.push({ kind: 'screenView', view: { ...view }, collected: collectionEnabled });
+    if (echo && collectionEnabled) console.info('[nativeAnalytics] screen', view.screen_name);
+  },
+} satisfies NativeAnalytics;
+
+export const isAnalyticsCollectionEnabled = (): boolean => collectionEnabled;
