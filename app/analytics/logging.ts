@@ -1,0 +1,21 @@
+import { crashReports } from '../../platform/crashReports';
+
+/** Info messages are deliberately silent: callers may log anything without cost. */
+export function logInfo(..._messages: unknown[]): void {}
+
+export function logCrashlytics(error: Error): void {
+  crashReports.recordError(error);
+}
+
+/** Joins the parts with "," (absent parts as the empty text) into one recorded error. */
+export function logError(...parts: unknown[]): void {
+  const message = parts.map((part) => (part === undefined || part === null ? '' : String(part))).join(',');
+  const error = new Error(message);
+  logCrashlytics(error);
+  console.error(error);
+}
+
+/** Adds a line to the trail that goes with the next recorded error. */
+export function logEvent(line: string): void {
+  crashReports.log(line);
+}
