@@ -1,0 +1,77 @@
+// Start-up: time from navigation to the first painted text of the app, against the framework
+// floor (a bare react-native-web page from the same toolchain). Prints medians and their ratio.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startFixtureApi } from '../dev/fixture-api/server.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { startStaticServer } from '../e2e/staticServer.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const results = join(root, 'bench', 'results');
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+mkdirSync(results, { recursive: true });
+
+const exportWeb = (cwd, outDir) =>
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+
+console.log('Building the app and the floor page…');
+exportWeb(root, join(results, 'app-dist'));
+exportWeb(join(root, 'bench', 'floor'), join(results, 'floor-dist'));
+
+// Records when text first shows inside #root, taken in the frame after it was laid out.
+const firstTextProbe = () => {
+  window.__firstText = new Promise((resolve) => {
+    const check = () => {
+      const rootNode = document.getElementById('root');
+      if (rootNode && rootNode.innerText.trim().length > 0) {
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+};
+
+const api = await startFixtureApi({ port: 4010 });
+const app = await startStaticServer({ root: join(results, 'app-dist') });
+const floor = await startStaticServer({ root: join(results, 'floor-dist') });
+const browser = await launchBrowser();
+
+async function measure(url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(firstTextProbe);
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await page.evaluate(() => window.__firstText);
+  await context.close();
+  return ms;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const samples = { app: [], floor: [] };
+await measure(app.url); // warm the servers and the browser's caches of its own
+await measure(floor.url);
+for (let i = 0; i < runs; i += 1) {
+  samples.floor.push(await measure(floor.url));
+  samples.app.push(await measure(app.url));
+}
+
+await browser.close();
+await Promise.all([app.close(), floor.close(), api.close()]);
+
+const appMedian = median(samples.app);
+const floorMedian = median(samples.floor);
+console.log(`first text, floor: median ${floorMedian.toFixed(1)} ms over ${runs} runs`);
+console.log(`first text, app:   median ${appMedian.toFixed(1)} ms over ${runs} runs`);
+console.log(`start-up ratio app/floor: ${(appMedian / floorMedian).toFixed(2)}`);

@@ -1,0 +1,34 @@
+// `npm start`: the fixture API and the web app in development mode, on loopback.
+import { spawn } from 'node:child_process';
+import { startFixtureApi } from './fixture-api/server.mjs';
+
+const apiPort = Number(process.env.FIXTURE_PORT ?? 4010);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+const api = await startFixtureApi({ port: apiPort });
+console.log(`Fixture weather API: ${api.url}`);
+
+const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' },
+});
+let announced = false;
+expo.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!announced && /Web is waiting|Waiting on|Metro/.test(String(chunk))) {
+    announced = true;
+    console.log(`\nOpen the app: http://localhost:${webPort}\n`);
+  }
+});
+
+const stop = async () => {
+  expo.kill('SIGINT');
+  await api.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+expo.on('exit', async (code) => {
+  await api.close();
+  process.exit(code ?? 0);
+});

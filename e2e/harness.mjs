@@ -1,0 +1,38 @@
+// What every browser test needs: the app's address, the fixture API's, a browser and a page
+// that fails the test on console errors.
+import { after, before } from 'node:test';
+import { launchBrowser } from './browser.mjs';
+
+export const appUrl = process.env.E2E_APP_URL;
+export const apiUrl = process.env.E2E_API_URL;
+
+if (!appUrl || !apiUrl) throw new Error('Run the browser tests through `npm run e2e`');
+
+/** Starts one browser for the file; `context()` gives a fresh profile (empty storage) each time. */
+export function sharedBrowser() {
+  const state = { browser: null };
+  before(async () => {
+    state.browser = await launchBrowser();
+  });
+  after(async () => {
+    await state.browser?.close();
+  });
+  return {
+    async page() {
+      const context = await state.browser.newContext({ locale: 'fi-FI', timezoneId: 'Europe/Helsinki' });
+      const page = await context.newPage();
+      const problems = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.push(String(error)));
+      return { page, context, problems };
+    },
+  };
+}
+
+/** Resets the fixture API's recorded requests and failure switches. */
+export async function resetFixture() {
+  await fetch(`${apiUrl}/__fixture/requests`, { method: 'DELETE' }).catch(() => {});
+  await fetch(`${apiUrl}/__fixture/fail`, { method: 'DELETE' }).catch(() => {});
+}

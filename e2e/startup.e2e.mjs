@@ -1,0 +1,12 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { appUrl, sharedBrowser } from './harness.mjs';
+
+const browser = sharedBrowser();
+
+test('the app renders its first screen without console errors', async () => {
+  const { page, problems } = await browser.page();
+  await page.goto(appUrl);
+  await page.getByText('Kelivo').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(problems, []);
+});
