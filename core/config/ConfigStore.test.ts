@@ -1,0 +1,219 @@
+import { ConfigStore, type ConfigStoreDeps } from './ConfigStore';
+import { safeFetch } from '../utils/safeFetch';
+import type { InAppUpdateHandle } from './types';
+
+type Answer = { status: number; body: string } | Error;
+
+function mockFetch(...answers: Answer[]) {
+  const fetchMock = jest.fn(async () => {
+    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    if (answer instanceof Error) throw answer;
+    return new Response(answer.body, { status: answer.status });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+function fakeUpdate(installed = false) {
+  let endImmediate: () => void = () => undefined;
+  const handle = {
+    installUpdate: jest.fn(async () => installed),
+    startUpdate: jest.fn((type: 0 | 1) =>
+      type === 1 ? new Promise<void>((resolve) => (endImmediate = resolve)) : Promise.resolve(),
+    ),
+  } satisfies InAppUpdateHandle;
+  return { handle, endImmediate: () => endImmediate() };
+}
+
+function createStore(platform: string, overrides: Partial<ConfigStoreDeps> = {}) {
+  const update = fakeUpdate();
+  const store = new ConfigStore({
+    platform,
+    loadDocument: (url) => safeFetch(url),
+    createInAppUpdate: () => update.handle,
+    ...overrides,
+  });
+  return { store, update };
+}
+
+const rule = (forceUpdate: string, recommendUpdate: string, active = true) => ({
+  active,
+  forceUpdate,
+  recommendUpdate,
+  storeUrl: 'https://apps.example/kelivo',
+});
+const doc = (ios: object, extra: object = {}) => JSON.stringify({ versionUpdate: { ios, android: ios }, ...extra });
+
+const url = 'https://cdn.example/kelivo/core-conf-v2-dev.json';
+
+describe('ConfigStore update decision from a loaded document (iOS)', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  test.each<[string, string | undefined, Answer, { forced: boolean; recommended: boolean; visible: boolean; done: boolean; applied: boolean }]>([
+    ['forced at the same version', '2.3.0', { status: 200, body: doc(rule('2.3.0', '')) }, { forced: true, recommended: false, visible: true, done: false, applied: true }],
+    ['above the forced version, below the recommended', '2.3.1', { status: 200, body: doc(rule('2.3.0', '2.4')) }, { forced: false, recommended: true, visible: true, done: false, applied: true }],
+    ['forced and recommended both match', '1.0', { status: 200, body: doc(rule('2.0', '3.0')) }, { forced: true, recommended: false, visible: true, done: false, applied: true }],
+    ['missing third part counts as zero', '2.3.5', { status: 200, body: doc(rule('2.3', '')) }, { forced: false, recommended: false, visible: false, done: true, applied: true }],
+    ['numbers not texts', '10.0', { status: 200, body: doc(rule('9.9', '9.9')) }, { forced: false, recommended: false, visible: false, done: true, applied: true }],
+    ['rule not active', '1.0', { status: 200, body: doc(rule('2.0', '2.0', false)) }, { forced: false, recommended: false, visible: false, done: true, applied: true }],
+    ['no running version', undefined, { status: 200, body: doc(rule('2.0', '2.0')) }, { forced: false, recommended: false, visible: false, done: true, applied: true }],
+    ['no versionUpdate at all', '1.0', { status: 200, body: '{"rightsApiUrl":"https://rights.example"}' }, { forced: false, recommended: false, visible: false, done: true, applied: true }],
+    ['not JSON', '1.0', { status: 200, body: 'not json' }, { forced: false, recommended: false, visible: false, done: false, applied: false }],
+    ['HTTP 500 with a JSON error body', '1.0', { status: 500, body: '{"error":"internal"}' }, { forced: false, recommended: false, visible: false, done: false, applied: false }],
+    ['no connection', '1.0', new TypeError('Network request failed'), { forced: false, recommended: false, visible: false, done: false, applied: false }],
+  ])('%s', async (_name, current, answer, expected) => {
+    mockFetch(answer);
+    const { store } = createStore('ios');
+    store.setCurrentAppVersion(current);
+    await store.fetchConfig(url);
+    expect({
+      forced: store.shouldVersionUpdateBeForced,
+      recommended: store.shouldVersionUpdateBeReccommended,
+      visible: store.versionUpdateVisible,
+      done: store.versionUpdateDone,
+      applied: store.remoteConfigSet,
+    }).toEqual(expected);
+    expect(store.configUrl).toBe(url);
+  });
+
+  test.each([
+    ['a versionUpdate without this platform', JSON.stringify({ versionUpdate: { android: rule('2', '') } })],
+    ['a versionUpdate that is not an object', JSON.stringify({ versionUpdate: 'yes' })],
+    ['an adAnalytics block without error', JSON.stringify({ adAnalytics: {} })],
+  ])('%s is refused and leaves the earlier rule in place', async (_name, body) => {
+    const { store } = createStore('ios');
+    store.setCurrentAppVersion('1.0');
+    store.setConfiguration({ versionUpdate: { ios: rule('', '2.0') }, rightsApiUrl: 'https://rights.example' });
+    mockFetch({ status: 200, body });
+    await expect(store.fetchConfig(url)).rejects.toThrow();
+    expect(store.shouldVersionUpdateBeReccommended).toBe(true);
+    expect(store.rightsApiUrl).toBe('https://rights.example');
+  });
+
+  test('a failed load keeps what an earlier load applied', async () => {
+    mockFetch({ status: 200, body: doc(rule('', '2.0'), { rightsApiUrl: 'https://rights.example' }) }, { status: 503, body: '{}' });
+    const { store } = createStore('ios');
+    store.setCurrentAppVersion('1.0');
+    await store.fetchConfig(url);
+    await store.fetchConfig(url, true);
+    expect(store.shouldVersionUpdateBeReccommended).toBe(true);
+    expect(store.rightsApiUrl).toBe('https://rights.example');
+  });
+});
+
+describe('ConfigStore applying documents', () => {
+  test('a document without versionUpdate switches the rule off but keeps its versions; rightsApiUrl is cleared', () => {
+    const { store } = createStore('ios');
+    store.setCurrentAppVersion('1.0');
+    store.setConfiguration({ versionUpdate: { ios: rule('2.0', '') }, rightsApiUrl: 'https://rights.example' });
+    expect(store.shouldVersionUpdateBeForced).toBe(true);
+    store.setConfiguration({}, true);
+    expect(store.shouldVersionUpdateBeForced).toBe(false);
+    expect(store.forceUpdateVersion).toBe('2.0');
+    expect(store.rightsApiUrl).toBe('');
+  });
+
+  test('platforms other than iOS take the android rule', () => {
+    const { store } = createStore('web');
+    store.setCurrentAppVersion('1.0');
+    store.setConfiguration({ versionUpdate: { ios: rule('', ''), android: rule('1.0', '') } });
+    expect(store.shouldVersionUpdateBeForced).toBe(true);
+  });
+
+  test('section table and ad error settings on the first load only; the in-app message on every load', () => {
+    const fiamSections = jest.fn();
+    const inAppMessage = jest.fn();
+    const configure = jest.fn();
+    const { store } = createStore('android', { random: () => 0.5 });
+    store.setFeatureHandlers({ fiamSections, inAppMessage, adErrorAnalytics: { isDebug: () => false, configure } });
+    const first = {
+      fiam: { ios: { kelivo: 'i' }, android: { kelivo: 'a' } },
+      adAnalytics: { error: { enabled: true, sampleSize: 0.6, errorLevelThreshold: 'ERROR', maxEventsPerSession: 5 } },
+      inAppConfig: { id: 'first' },
+    };
+    store.setConfiguration(first);
+    store.setConfiguration({ ...first, fiam: { android: { kelivo: 'other' } }, adAnalytics: {}, inAppConfig: { id: 'second' } }, true);
+    store.setConfiguration({}, true);
+    expect(fiamSections.mock.calls).toEqual([[{ kelivo: 'a' }]]);
+    expect(configure.mock.calls).toEqual([[{ enabled: true, inSample: true, errorLevelThreshold: 'ERROR', maxEventsPerSession: 5 }]]);
+    expect(inAppMessage.mock.calls).toEqual([[{ id: 'first' }], [{ id: 'second' }]]);
+  });
+
+  test.each([
+    [0.4, false, false],
+    [0.4, true, true],
+    [0.3, false, true],
+  ])('sample size 0.35 with random %p and debug %p: in sample %p', (random, debug, inSample) => {
+    const configure = jest.fn();
+    const { store } = createStore('ios', { random: () => random });
+    store.setFeatureHandlers({ adErrorAnalytics: { isDebug: () => debug, configure } });
+    store.setConfiguration({ adAnalytics: { error: { enabled: true, sampleSize: 0.35 } } });
+    expect(configure.mock.calls[0][0].inSample).toBe(inSample);
+  });
+
+  test('a local document alone decides but neither shows nor settles the prompt', () => {
+    const { store } = createStore('ios');
+    store.setCurrentAppVersion('1.0');
+    store.setConfiguration({ versionUpdate: { ios: rule('1.0', '') } });
+    expect(store.shouldVersionUpdateBeForced).toBe(true);
+    expect(store.versionUpdateVisible).toBe(false);
+    expect(store.versionUpdateDone).toBe(false);
+  });
+
+  test('once the update was offered, a refresh decides nothing and settles the question', async () => {
+    const { store } = createStore('ios', { loadDocument: async () => ({ versionUpdate: { ios: rule('2.0', '') }, cacheKey: null }) });
+    store.setCurrentAppVersion('1.0');
+    await store.fetchConfig(url);
+    expect(store.versionUpdateVisible).toBe(true);
+    store.setVersionUpdateShown(true);
+    await store.fetchConfig(url, true);
+    expect(store.shouldVersionUpdateBeForced).toBe(false);
+    expect(store.versionUpdateVisible).toBe(false);
+    expect(store.versionUpdateDone).toBe(true);
+  });
+});
+
+describe('ConfigStore on Android', () => {
+  const forcedDocument = async () => ({ versionUpdate: { android: rule('2.0', '') }, cacheKey: null });
+  const recommendedDocument = async () => ({ versionUpdate: { android: rule('', '2.0') }, cacheKey: null });
+
+  test('a forced update waits for the immediate flow and keeps the prompt visible', async () => {
+    const { store, update } = createStore('android', { loadDocument: forcedDocument });
+    store.setCurrentAppVersion('1.0');
+    let settled = false;
+    const loading = store.fetchConfig(url).then(() => (settled = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(update.handle.startUpdate).toHaveBeenCalledWith(1);
+    expect(settled).toBe(false);
+    update.endImmediate();
+    await loading;
+    expect(store.versionUpdateVisible).toBe(true);
+    expect(store.versionUpdateDone).toBe(true);
+    expect(store.versionUpdateShown).toBe(true);
+  });
+
+  test('a recommended update starts the flexible flow and hides the prompt', async () => {
+    const { store, update } = createStore('android', { loadDocument: recommendedDocument });
+    store.setCurrentAppVersion('1.0');
+    await store.fetchConfig(url);
+    expect(update.handle.startUpdate.mock.calls).toEqual([[0]]);
+    expect(store.versionUpdateVisible).toBe(false);
+    expect(store.versionUpdateDone).toBe(true);
+    expect(store.versionUpdateShown).toBe(true);
+  });
+
+  test('an update already downloaded is installed and no flow starts', async () => {
+    const update = fakeUpdate(true);
+    const create = jest.fn(() => update.handle);
+    const store = new ConfigStore({ platform: 'android', loadDocument: recommendedDocument, createInAppUpdate: create });
+    store.setCurrentAppVersion('1.0');
+    await store.fetchConfig(url);
+    await store.installUpdate();
+    expect(update.handle.startUpdate).not.toHaveBeenCalled();
+    expect(store.versionUpdateShown).toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+});
