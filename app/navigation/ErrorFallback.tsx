@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import styled from 'styled-components/native';
+import { Button } from '../ui/Button';
+import { BasicDarkText } from '../ui/texts';
+
+const retryDelay = 500;
+
+const FallbackView = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+
+const FallbackColumn = styled.View`
+  width: 200px;
+  align-items: center;
+`;
+
+export type ErrorFallbackProps = { retry: boolean; onRetry: () => void };
+
+export function ErrorFallback({ retry, onRetry }: ErrorFallbackProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    <FallbackView>
+      <FallbackColumn>
+        <BasicDarkText style={{ textAlign: 'center', marginBottom: 15 }}>
+          {retry ? 'Sisällön lataus epäonnistui' : 'Sisällön lataus epäonnistui, yritä myöhemmin uudelleen.'}
+        </BasicDarkText>
+        {retry ? (
+          <Button
+            text="YRITÄ UUDELLEEN"
+            onPress={() => {
+              clearTimeout(timer.current);
+              timer.current = setTimeout(onRetry, retryDelay);
+            }}
+          />
+        ) : null}
+      </FallbackColumn>
+    </FallbackView>
+  );
+}
