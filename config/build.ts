@@ -80,12 +80,12 @@ export const consentIds = {
   accountId: num(process.env.EXPO_PUBLIC_CMP_ACCOUNT_ID, 1000),
   propertyId: {
     prod: {
-      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_PROD_IOS, '30001'),
-      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_PROD_ANDROID, '30002'),
+      ios: num(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_PROD_IOS, 30001),
+      android: num(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_PROD_ANDROID, 30002),
     },
     dev: {
-      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_DEV_IOS, '30003'),
-      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_DEV_ANDROID, '30004'),
+      ios: num(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_DEV_IOS, 30003),
+      android: num(process.env.EXPO_PUBLIC_CMP_PROPERTY_ID_DEV_ANDROID, 30004),
     },
   },
   propertyName: {
@@ -98,17 +98,21 @@ export const consentIds = {
       android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_DEV_ANDROID, 'kelivo.android.app.dev'),
     },
   },
+  // One privacy manager serves both platforms of an environment.
   gdprPmId: {
     prod: {
-      ios: text(process.env.EXPO_PUBLIC_CMP_PM_ID_PROD_IOS, '700001'),
-      android: text(process.env.EXPO_PUBLIC_CMP_PM_ID_PROD_ANDROID, '700002'),
+      ios: text(process.env.EXPO_PUBLIC_CMP_PM_ID_PROD, '700001'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PM_ID_PROD, '700001'),
     },
     dev: {
-      ios: text(process.env.EXPO_PUBLIC_CMP_PM_ID_DEV_IOS, '700003'),
-      android: text(process.env.EXPO_PUBLIC_CMP_PM_ID_DEV_ANDROID, '700004'),
+      ios: text(process.env.EXPO_PUBLIC_CMP_PM_ID_DEV, '700002'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PM_ID_DEV, '700002'),
     },
   },
-} as const satisfies { accountId: number } & Record<'propertyId' | 'propertyName' | 'gdprPmId', EnvPlatformValue>;
+} as const satisfies { accountId: number; propertyId: EnvPlatformValue<number> } & Record<
+  'propertyName' | 'gdprPmId',
+  EnvPlatformValue
+>;
 
 /** Measurement ids: GA4, UserReport media ids and the audience platform. */
 export const measurementIds = {
