@@ -30,22 +30,8 @@ export type GoogleConsentV2 = {
   security_storage: boolean;
 };
 
-/** One vendor's grant as the platform reports it: iOS fills vendorGrant, Android granted. */
-export type VendorGrantEntry = { vendorGrant?: boolean; granted?: boolean; [other: string]: unknown };
-
-/** The consent platform's stored user data; only these fields are read. */
-export type ConsentUserData = {
-  gdpr?: {
-    consents?: {
-      vendorGrants?: Record<string, VendorGrantEntry | null | undefined>;
-      tcfData?: { IABTCF_TCString?: string; IABTCF_PurposeConsents?: string; [key: string]: unknown };
-      statuses?: { consentedAll?: boolean; [key: string]: unknown };
-      [key: string]: unknown;
-    };
-    [key: string]: unknown;
-  };
-  [key: string]: unknown;
-};
+/** The consent platform's stored user data (gdpr.consents: vendorGrants, tcfData, statuses). */
+export type { ConsentUserData } from '../../platform/consent/types';
 
 /** The consent settings given to the consent start-up. */
 export type CmpParams = {
