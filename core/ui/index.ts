@@ -1,0 +1,3 @@
+export { Button } from './Button';
+export type { CoreButtonProps } from './Button';
+export { coreFontSources, fonts, loadCoreFonts, useCoreFonts } from './fonts';
