@@ -1,3 +1,5 @@
+import { NorvoCoreLocation } from '../../core/location';
+
 /** Options of one position request: time-out and maximum age in ms, accuracy per platform. */
 export interface PositionOptions {
   timeout: number;
@@ -25,8 +27,11 @@ export interface LocationAccessPort {
   requestPermission(): Promise<void>;
 }
 
-// TEMP until core/location and platform/permissions land
-export const corePositionPort: CorePositionPort = { getCurrentPosition: async () => undefined };
+export const corePositionPort: CorePositionPort = {
+  getCurrentPosition: (reverseGeocode, options) => NorvoCoreLocation.LocationStore.getCurrentPosition(reverseGeocode, { ...options }),
+};
+
+// TEMP until platform/permissions lands
 export const locationAccessPort: LocationAccessPort = {
   locationServicesEnabled: async () => false,
   hasPermission: async () => false,
