@@ -359,7 +359,7 @@ export function drizzleDots(fill: string): string {
   return group('drizzle', dots);
 }
 
-export const glazeLine = () => roundBar(10.8, 45.6, 19.1, 1.6, palette.ice);
+export const glazeLine = () => group('glaze', [roundBar(10.8, 45.6, 19.1, 1.6, palette.ice)]);
 
 /** Right-angled wedges: flat top, upright left edge, point at the bottom left. */
 export function freezingWedges(): string {
