@@ -72,7 +72,7 @@ describe.each(codes)('document of %s', (code) => {
         continue;
       }
       expect(Object.keys(shapeAttributes)).toContain(el.localName);
-      const allowed = ['id', 'fill', 'stroke-width', 'fill-rule', ...shapeAttributes[el.localName]];
+      const allowed = ['id', 'fill', 'stroke-width', 'fill-rule', ...(shapeAttributes[el.localName ?? ''] ?? [])];
       for (const name of attributeNames(el)) expect(allowed).toContain(name);
       expect(palette.has(el.getAttribute('fill') ?? '')).toBe(true);
       expect(el.getAttribute('stroke-width')).toBe('0');
