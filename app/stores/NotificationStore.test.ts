@@ -44,7 +44,12 @@ function build(options: { stored?: Record<string, string>; push?: PushPort; plat
 
 const sentBodies = (fetchMock: jest.Mock) => fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // failures are logged to the console as well as recorded
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('registration', () => {
   const ready = { '@notificationPermissionRequested': 'true', '@subscribedNotificationCity': '"Helsinki"' };

@@ -46,7 +46,7 @@ export class NotificationStore {
     void this.restore();
   }
 
-  async initNotifications(topics: NotificationTopic[]): Promise<void> {
+  async initNotifications(topics: readonly string[]): Promise<void> {
     this.setNotificationsInitCalled();
     if (!this.permissionRequested) return;
     await this.updatePermission();
