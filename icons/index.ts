@@ -1,0 +1,6 @@
+// Icons, legends and logos as SVG text for the SVG renderer.
+export { icons, type IconFunction, type IconName, type IconSet } from './icons';
+export { footerLogos, kuLogo, partnerLogos } from './footerLogos';
+export { type IconArg } from './svg';
+
+// Weather symbols

@@ -1,0 +1,4 @@
+// iOS build of platformOS.ts.
+export function isIOS(): boolean {
+  return true;
+}
