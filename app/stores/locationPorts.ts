@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
 import { NorvoCoreLocation } from '../../core/location';
+import { geolocation } from '../../platform/geolocation';
+import { permissions, type AppPermission, type Permissions } from '../../platform/permissions';
 
 /** Options of one position request: time-out and maximum age in ms, accuracy per platform. */
 export interface PositionOptions {
@@ -31,9 +34,28 @@ export const corePositionPort: CorePositionPort = {
   getCurrentPosition: (reverseGeocode, options) => NorvoCoreLocation.LocationStore.getCurrentPosition(reverseGeocode, { ...options }),
 };
 
-// TEMP until platform/permissions lands
-export const locationAccessPort: LocationAccessPort = {
-  locationServicesEnabled: async () => false,
-  hasPermission: async () => false,
-  requestPermission: async () => {},
-};
+/**
+ * iOS asks for the location while in use; Android (and the browser build, whose permissions
+ * layer answers like Android's) for fine location, and either fine or coarse will do.
+ */
+export function createLocationAccess(
+  platform: 'ios' | 'android' | 'other',
+  perms: Permissions,
+  servicesEnabled: () => Promise<boolean>,
+): LocationAccessPort {
+  const granted = async (permission: AppPermission) => (await perms.check(permission)) === 'granted';
+  return {
+    locationServicesEnabled: servicesEnabled,
+    hasPermission: async () =>
+      platform === 'ios' ? granted('locationWhenInUse') : (await granted('locationFine')) || granted('locationCoarse'),
+    requestPermission: async () => {
+      await perms.request(platform === 'ios' ? 'locationWhenInUse' : 'locationFine');
+    },
+  };
+}
+
+export const locationAccessPort: LocationAccessPort = createLocationAccess(
+  Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'other',
+  permissions,
+  () => geolocation.locationServicesEnabled(),
+);
