@@ -106,7 +106,6 @@ export const deliverPush = {
 };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __kelivoPush: typeof deliverPush | undefined;
 }
 
