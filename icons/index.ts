@@ -4,3 +4,12 @@ export { footerLogos, kuLogo, partnerLogos } from './footerLogos';
 export { type IconArg } from './svg';
 
 // Weather symbols
+export {
+  WeatherIcon,
+  weatherIcons,
+  weatherSymbolNumbers,
+  getWeatherSymbolDescription,
+  type WeatherIconProps,
+  type WeatherSymbolCode,
+  type WeatherSymbolNumber,
+} from './weather';
