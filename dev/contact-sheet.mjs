@@ -4,6 +4,7 @@
 // The sheet is composed of sections. A section is a module under dev/contact-sheet/ whose
 // default export is { title, cells: [{ label, svg, background? }] }; add its path to SECTIONS.
 import './tsImport.mjs';
+import { Buffer } from 'node:buffer';
 import { existsSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
