@@ -1,3 +1,7 @@
+import { device as platformDevice, type Device } from '../../platform/device';
+import { permissions as platformPermissions, type Permissions } from '../../platform/permissions';
+import { push as platformPush, type Push } from '../../platform/push';
+
 /** What the notification store needs of push messaging and the notification permission. */
 export interface PushPort {
   /** Asks the user through the messaging service (iOS); resolves to the authorisation status. */
@@ -12,12 +16,15 @@ export interface PushPort {
   getToken(): Promise<string>;
 }
 
-// TEMP until platform/push lands
-export const pushPort: PushPort = {
-  requestPermission: async () => 'denied',
-  hasPermission: async () => 'denied',
-  requestAndroidPostNotifications: async () => false,
-  androidApiLevel: async () => 0,
-  isDeviceRegisteredForRemoteMessages: async () => false,
-  getToken: async () => '',
-};
+export function createPushPort(push: Push, perms: Permissions, device: Pick<Device, 'getApiLevel'>): PushPort {
+  return {
+    requestPermission: () => push.requestPermission(),
+    hasPermission: () => push.hasPermission(),
+    requestAndroidPostNotifications: async () => (await perms.request('postNotifications')) === 'granted',
+    androidApiLevel: () => device.getApiLevel(),
+    isDeviceRegisteredForRemoteMessages: async () => push.isDeviceRegisteredForRemoteMessages(),
+    getToken: () => push.getToken(),
+  };
+}
+
+export const pushPort: PushPort = createPushPort(platformPush, platformPermissions, platformDevice);
