@@ -238,8 +238,8 @@ export function raindrop(x: number, pointY: number): string {
   return shape('path', { d }, palette.rain);
 }
 
-const FLAKE_ARM = 2.6;
-const FLAKE_HALF_WIDTH = 0.62;
+const FLAKE_ARM = 2.8;
+const FLAKE_HALF_WIDTH = 0.72;
 
 /** Six-armed star: the union of three bars crossing at 60 degrees, centred on its reference point. */
 export function snowflake(x: number, y: number): string {
