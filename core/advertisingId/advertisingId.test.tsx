@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import { Pressable, Text } from 'react-native';
 
+import { Button, fonts } from '../ui';
 import { createIdfaPreprompt, PREPROMPT_TEXTS } from './IdfaPreprompt';
 import { IdfaStore } from './IdfaStore';
 import { createAdvertisingIdFacade } from './NorvoCoreAdvertisingId';
@@ -67,14 +67,6 @@ describe('IdfaStore', () => {
 });
 
 describe('NorvoCoreIdfaPreprompt', () => {
-  function CoreButton({ buttonText, onPress }: { buttonText: string; onPress: () => void }) {
-    return (
-      <Pressable onPress={onPress} accessibilityRole="button">
-        <Text>{buttonText}</Text>
-      </Pressable>
-    );
-  }
-
   async function setup(answer: () => Promise<unknown>, startStatus = 'notDetermined') {
     const module = moduleAnswering(async () => ({ id: EMPTY_ADVERTISING_ID, status: startStatus }), answer);
     const config = observable({ versionUpdateDone: true });
@@ -85,8 +77,8 @@ describe('NorvoCoreIdfaPreprompt', () => {
       store,
       advertisingId: module,
       analytics: { sendAnalyticsData: (name, params) => sent.push([name, params]) },
-      Button: CoreButton,
-      fontFamily: 'GalanoGrotesqueAlt-Regular',
+      Button,
+      fontFamily: fonts.GalanoGrotesqueAlt,
     });
     return { Preprompt, store, module, sent, config };
   }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FakeConsentManager } from '../../platform/consent/fake';
+import { debuggerStore } from '../debugger';
 import { NorvoCoreLogger } from '../logger';
 import { createCmpInit } from './cmpInit';
 import { CmpStore } from './CmpStore';
@@ -41,11 +42,15 @@ describe('the consent facade', () => {
   test('the start-up is ready at once and settles after the first load, with development settings', async () => {
     const manager = cmpStore.manager as FakeConsentManager;
     manager.setUserData(userData({ tcString: encodeTcString({ purposes: [1, 9] }), granted: ['google'] }));
+    debuggerStore.setIsActive(true);
     const started = cmpInit(params);
     expect([cmpStore.isActive, cmpStore.cmpReady, cmpStore.fiamAllowed]).toEqual([true, true, false]);
     await started;
     expect([cmpStore.fiamAllowed, cmpStore.analyticsAllowed]).toEqual([true, true]);
     expect(manager.builtWith?.propertyName).toBe(Platform.OS === 'ios' ? 'c' : 'd');
+    const rows = debuggerStore.debuggerData.filter((row) => row.component === 'cmp');
+    expect(rows.map((row) => row.data.split(':')[0])).toContain('fiamAllowed');
+    expect(rows.find((row) => row.data.startsWith('fiamAllowed'))?.data).toBe('fiamAllowed: true');
   });
 });
 

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { createConsentManager } from '../../platform/consent';
 import { configStore } from '../config';
+import { debuggerStore } from '../debugger';
 import { coreLogger } from '../logger';
 import { createCmpInit } from './cmpInit';
 import { createCmp } from './CmpHostView';
@@ -13,7 +14,7 @@ export const cmpStore = new CmpStore({
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
   isProd: () => configStore.isProd,
   logError: (...messages) => coreLogger.logError(...messages),
-  debugRow: () => {},
+  debugRow: (row) => debuggerStore.storeData(row),
 });
 
 /** The consent-data store behind `cmpStore`. */
