@@ -27,3 +27,9 @@ export const cmpInit = createCmpInit(_cmpStore);
 export const Cmp = createCmp(cmpStore, { logError: (...messages) => coreLogger.logError(...messages) });
 
 export const NorvoCoreCmp = { init: cmpInit, Cmp, cmpStore };
+
+/**
+ * Draws a consent flow started with no host view on screen (the foreground consent check);
+ * the overlay host mounts it.
+ */
+export const CmpSurface = cmpStore.manager.Surface;

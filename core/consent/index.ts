@@ -1,4 +1,4 @@
-export { Cmp, cmpInit, cmpStore, NorvoCoreCmp } from './NorvoCoreCmp';
+export { Cmp, cmpInit, CmpSurface, cmpStore, NorvoCoreCmp } from './NorvoCoreCmp';
 export { CmpStore } from './CmpStore';
 export type { AdAnalyticsCmp, CmpStoreDeps } from './CmpStore';
 export type { CmpProps } from './CmpHostView';
