@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import type { Permissions } from '../../platform/permissions/types';
 import type { CoreLogger } from '../logger/coreLogger';
 import { formGeoApiQuery, hasPointLocation, placeOf } from './geoQuery';
 import {
   positionErrorCodes,
   type AppStateSubscriber,
-  type CoreLocationPermission,
   type CorePosition,
   type CorePositionOptions,
   type CorePositionResult,
@@ -16,7 +16,9 @@ import {
 
 export interface CoreLocationStoreDeps {
   positions: CorePositionSource;
-  permission: CoreLocationPermission;
+  permissions: Pick<Permissions, 'check' | 'request'>;
+  /** Platform.OS: iOS asks for location when in use, other platforms for fine location. */
+  platform: string;
   subscribeAppState: AppStateSubscriber;
   /** The geo service's URL for the environment at the moment of the request. */
   geoApiUrl: () => string;
@@ -54,9 +56,10 @@ export class LocationStore {
   constructor(deps: CoreLocationStoreDeps) {
     this.deps = deps;
     this.appStateListener = deps.subscribeAppState((state) => this.handleAppStateChange(state));
-    makeAutoObservable<LocationStore, 'deps' | 'answerCoordinates'>(this, {
+    makeAutoObservable<LocationStore, 'deps' | 'answerCoordinates' | 'permissionName'>(this, {
       deps: false,
       answerCoordinates: false,
+      permissionName: false,
       appStateListener: false,
       locationDataObject: observableRef,
     });
@@ -91,12 +94,16 @@ export class LocationStore {
     return { geoApiResponse: answer, location: position };
   }
 
+  private get permissionName() {
+    return this.deps.platform === 'ios' ? ('locationWhenInUse' as const) : ('locationFine' as const);
+  }
+
   async getLocationPermission(): Promise<string> {
-    return this.deps.permission.check();
+    return this.deps.permissions.check(this.permissionName);
   }
 
   async requestPermission(): Promise<string> {
-    const status = await this.deps.permission.request();
+    const status = await this.deps.permissions.request(this.permissionName);
     runInAction(() => {
       this.locationPermission = status === 'granted';
     });

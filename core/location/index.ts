@@ -1,17 +1,18 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
+
+import { geolocation } from '../../platform/geolocation';
+import { permissions } from '../../platform/permissions';
 
 import { configStore } from '../config/ConfigStore';
 import { coreLogger } from '../logger';
 import { endpoints } from '../utils/endpoints';
 import { LocationStore } from './LocationStore';
-import { locationPermission, positionSource } from './platformSources';
 import { postGeoQuery } from './postGeoQuery';
 
 export { LocationStore, defaultPositionOptions } from './LocationStore';
 export type { CoreLocationStoreDeps } from './LocationStore';
 export { formGeoApiQuery } from './geoQuery';
 export type {
-  CoreLocationPermission,
   CorePosition,
   CorePositionOptions,
   CorePositionResult,
@@ -22,8 +23,9 @@ export type {
 
 /** The core package's position store singleton (not the app's LocationStore). */
 export const coreLocationStore = new LocationStore({
-  positions: positionSource,
-  permission: locationPermission,
+  positions: geolocation,
+  permissions,
+  platform: Platform.OS,
   subscribeAppState: (listener) => AppState.addEventListener('change', listener),
   geoApiUrl: () => endpoints(configStore.isProd).geoApi,
   postGeoQuery,

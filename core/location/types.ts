@@ -1,11 +1,7 @@
+import type { PositionOptions } from '../../platform/geolocation/types';
+
 /** Options of one position request; milliseconds for the times. */
-export interface CorePositionOptions {
-  enableHighAccuracy?: boolean;
-  timeout?: number;
-  maximumAge?: number;
-  accuracy?: { ios?: string; android?: string };
-  [option: string]: unknown;
-}
+export type CorePositionOptions = PositionOptions;
 
 /** The platform's position record; the core reads coords. */
 export interface CorePosition {
@@ -36,12 +32,6 @@ export interface LocationParams {
 /** One position from the device; rejects with an error carrying a numeric code. */
 export interface CorePositionSource {
   getCurrentPosition(options: CorePositionOptions): Promise<CorePosition>;
-}
-
-/** The location permission of the running platform (iOS: when in use, Android: fine). */
-export interface CoreLocationPermission {
-  check(): Promise<string>;
-  request(): Promise<string>;
 }
 
 export type AppStateSubscriber = (listener: (state: string) => void) => { remove(): void };
