@@ -1,0 +1,84 @@
+import type { ComponentRef, Ref } from 'react';
+import { TouchableOpacity } from 'react-native';
+import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import styled, { useTheme } from 'styled-components/native';
+import { icons } from '../../../icons';
+import { fonts } from '../fonts';
+
+export const INPUT_HEIGHT = 46;
+
+export type InputProps = TextInputProps & {
+  /** SVG document text of the trailing icon. */
+  icon?: string;
+  iconSize?: number;
+  showIcon?: boolean;
+  clearable?: boolean;
+  onClear?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInputHandle>;
+};
+
+export type TextInputHandle = ComponentRef<typeof TextInput>;
+
+const InputBox = styled.View`
+  flex-direction: row;
+  align-items: center;
+  height: ${INPUT_HEIGHT}px;
+  background-color: ${(p) => p.theme.INPUT_BACKGROUND};
+  border-width: 1px;
+  border-color: ${(p) => p.theme.INPUT_BORDER};
+  border-radius: 4px;
+`;
+
+const TextField = styled.TextInput`
+  flex: 1;
+  height: 100%;
+  font-size: 17px;
+  font-family: ${fonts.regular};
+  color: ${(p) => p.theme.DEFAULT_TEXT_COLOR};
+  padding: 0 14px;
+`;
+
+const ClearButton = styled(TouchableOpacity)`
+  padding: 10px;
+`;
+
+export function Input({
+  icon,
+  iconSize = 23,
+  showIcon = true,
+  clearable = false,
+  onClear,
+  containerStyle,
+  ref,
+  ...fieldProps
+}: InputProps) {
+  const theme = useTheme();
+  const editable = fieldProps.editable !== false;
+  return (
+    // A field that cannot be edited lets a tap through to whatever wraps the box.
+    <InputBox style={[containerStyle, editable ? null : { pointerEvents: 'none' }]}>
+      <TextField
+        ref={ref}
+        placeholderTextColor={theme.INPUT_PLACEHOLDER}
+        maxFontSizeMultiplier={1}
+        {...fieldProps}
+      />
+      {clearable && onClear ? (
+        <ClearButton testID="input-clear" onPress={onClear}>
+          <SvgXml xml={icons.closeIcon(theme.INPUT_ICON)} height={20} />
+        </ClearButton>
+      ) : null}
+      {showIcon ? (
+        <SvgXml
+          testID="input-icon"
+          xml={icon ?? icons.search(theme.INPUT_ICON)}
+          width={iconSize}
+          height={iconSize}
+          style={{ marginLeft: 7, marginRight: 14 }}
+        />
+      ) : null}
+    </InputBox>
+  );
+}
