@@ -1,14 +1,10 @@
 import { Platform } from 'react-native';
-import { NorvoCoreLocation } from '../../core/location';
+import { NorvoCoreLocation, type CorePositionOptions } from '../../core/location';
 import { geolocation } from '../../platform/geolocation';
 import { permissions, type AppPermission, type Permissions } from '../../platform/permissions';
 
 /** Options of one position request: time-out and maximum age in ms, accuracy per platform. */
-export interface PositionOptions {
-  timeout: number;
-  maximumAge: number;
-  accuracy: { ios: string; android: string };
-}
+export type PositionOptions = CorePositionOptions;
 
 /** The answer of the core package's position request, as far as the app reads it. */
 export interface CorePositionAnswer {
@@ -31,7 +27,7 @@ export interface LocationAccessPort {
 }
 
 export const corePositionPort: CorePositionPort = {
-  getCurrentPosition: (reverseGeocode, options) => NorvoCoreLocation.LocationStore.getCurrentPosition(reverseGeocode, { ...options }),
+  getCurrentPosition: (reverseGeocode, options) => NorvoCoreLocation.LocationStore.getCurrentPosition(reverseGeocode, options),
 };
 
 /**
