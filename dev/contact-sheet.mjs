@@ -9,7 +9,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
-const SECTIONS = ['./contact-sheet/icons.mjs'];
+const SECTIONS = ['./contact-sheet/icons.mjs', './contact-sheet/symbols.mjs'];
 
 const SHEET_WIDTH = 1600;
 const PAD = 10;
