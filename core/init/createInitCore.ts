@@ -1,7 +1,7 @@
 import type { AnalyticsParams } from '../analytics/types';
 import type { ConfigStore } from '../config/ConfigStore';
 import type { CoreConfigDocument } from '../config/types';
-import type { CmpParams } from '../consent/types';
+import type { CmpParams } from '../consent';
 import type { LocationParams } from '../location/types';
 import type { CoreLogger, CoreLogHook } from '../logger/coreLogger';
 import type { AdsParams, CoreInitParams, FiamParams, PermutiveParams } from './types';

@@ -1,5 +1,6 @@
 import { NorvoCoreAnalyticsStore } from '../analytics';
 import { configStore } from '../config/ConfigStore';
+import { cmpInit } from '../consent';
 import { coreLocationStore } from '../location';
 import { NorvoCoreLogger, coreLogger } from '../logger';
 import { createInitCore, type CoreInitFeatures } from './createInitCore';
@@ -12,6 +13,7 @@ export const defaultFeatures: CoreInitFeatures = {
   config: configStore,
   logHook: NorvoCoreLogger,
   log: coreLogger,
+  cmpInit: (params) => cmpInit(params),
   initLocation: (params) => coreLocationStore.initLocation(params),
   analyticsInit: (params) => NorvoCoreAnalyticsStore.init(params),
 };

@@ -1,6 +1,6 @@
 import type { AnalyticsParams } from '../analytics/types';
 import type { CoreConfigDocument } from '../config/types';
-import type { CmpParams } from '../consent/types';
+import type { CmpParams } from '../consent';
 import type { LocationParams } from '../location/types';
 import type { CoreLogFunction } from '../logger/coreLogger';
 

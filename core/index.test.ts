@@ -1,0 +1,30 @@
+import * as core from './index';
+
+describe('core package index', () => {
+  // A cycle between the feature modules would leave some of these undefined at load time.
+  test('every facade member is in place once the package has loaded', () => {
+    const members = {
+      NorvoCoreInit: core.NorvoCoreInit,
+      'NorvoCoreCmp.init': core.NorvoCoreCmp.init,
+      'NorvoCoreCmp.Cmp': core.NorvoCoreCmp.Cmp,
+      'NorvoCoreCmp.cmpStore': core.NorvoCoreCmp.cmpStore,
+      'NorvoCoreIntegration.CoreComponents': core.NorvoCoreIntegration.CoreComponents,
+      'NorvoCoreIntegration.useCoreAppState': core.NorvoCoreIntegration.useCoreAppState,
+      'NorvoCoreLocation.LocationStore': core.NorvoCoreLocation.LocationStore,
+      'NorvoCoreLogger.setLogger': core.NorvoCoreLogger.setLogger,
+      'NorvoCoreAnalyticsStore.sendAnalyticsData': core.NorvoCoreAnalyticsStore.sendAnalyticsData,
+      'NorvoCoreDebugger.Debugger': core.NorvoCoreDebugger.Debugger,
+      'NorvoCoreDebugger.debuggerStore': core.NorvoCoreDebugger.debuggerStore,
+      'NorvoCoreVersion.RequestUserToUpdate': core.NorvoCoreVersion.RequestUserToUpdate,
+    };
+    const missing = Object.entries(members).filter(([, value]) => value === undefined || value === null);
+    expect(missing.map(([name]) => name)).toEqual([]);
+  });
+
+  test('initCore with an empty parameter object resolves in development "dev"', async () => {
+    const { configStore } = jest.requireActual<typeof import('./config')>('./config');
+    await expect(core.NorvoCoreInit({})).resolves.toBeUndefined();
+    expect([configStore.isProd, configStore.envName]).toEqual([false, 'dev']);
+    expect(core.NorvoCoreLogger.logger).toBeUndefined();
+  });
+});

@@ -1,0 +1,27 @@
+/**
+ * The core services package: each feature behind one facade. Names here are the package's own
+ * (its LocationStore, Button, fonts, endpoints, logInfo and logError are not the app's).
+ */
+import { CoreComponents, useCoreAppState } from './overlay';
+
+export { NorvoCoreInit, initCore } from './init';
+export type { AdsParams, CoreInitParams, FiamParams, PermutiveParams, VersionParams } from './init';
+
+export { NorvoCoreCmp, Cmp, cmpInit, cmpStore } from './consent';
+export type { CmpData, CmpParams, ConsentUserData, GoogleConsentV2 } from './consent';
+
+export { NorvoCoreAnalyticsStore } from './analytics';
+export type { AnalyticsParams, AnalyticsSender } from './analytics';
+
+export { NorvoCoreDebugger } from './debugger';
+export { NorvoCoreLocation } from './location';
+export type { CorePositionResult, GeoApiResponse } from './location';
+export { NorvoCoreLogger } from './logger';
+export type { CoreLogFunction } from './logger';
+export { NorvoCoreVersion } from './version';
+
+export type { CoreConfigDocument } from './config';
+
+/** Banners and interstitials join this facade when the ads feature is built. */
+export const NorvoCoreIntegration = { CoreComponents, useCoreAppState };
+export type { CoreComponentsProps } from './overlay';
