@@ -4,6 +4,11 @@
  * Times are ISO 8601 texts; views show them in the time zone of the record's location.
  */
 
+/** Every weather API answer wraps its payload in `data`; an error answer has none. */
+export interface WeatherApiEnvelope<T> {
+  data?: T | null;
+}
+
 /** Forecast providers, in the column order of every view. */
 export type ProviderKey = 'fmi' | 'foreca' | 'yr';
 
