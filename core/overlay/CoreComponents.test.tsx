@@ -124,3 +124,14 @@ describe('foreground hook', () => {
     expect(config.fetchConfig).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CoreComponents as the package wires it', () => {
+  test('mounts with the core stores, shows no prompt and names the screen', async () => {
+    const { CoreComponents } = jest.requireActual<typeof import('./CoreComponents')>('./CoreComponents');
+    const { configStore } = jest.requireActual<typeof import('../config/ConfigStore')>('../config/ConfigStore');
+    const view = await render(<CoreComponents currentRoute="OnBoarding" enableCmpProgrammatic={false} />);
+    expect(configStore.currentScreen).toBe('OnBoarding');
+    expect(screen.queryByTestId('core-update-prompt')).toBeNull();
+    await view.unmount();
+  });
+});

@@ -4,6 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 import { configStore } from '../config/ConfigStore';
 import type { ConfigStore } from '../config/ConfigStore';
 import { Debugger } from '../debugger/Debugger';
+import { useCoreFonts } from '../ui/fonts';
 import { RequestUserToUpdateVersion } from '../version/RequestUserToUpdateVersion';
 import { useCoreAppState as defaultUseCoreAppState, type CoreAppStateOptions } from './useCoreAppState';
 
@@ -29,11 +30,14 @@ export interface CoreOverlays {
   isLoggedIn?: () => boolean;
   IdfaPreprompt?: ComponentType<{ analyticsEventName?: string; show?: boolean }>;
   UpdatePrompt: ComponentType;
+  /** Registers the families the core's views name; the views render meanwhile in the fallback font. */
+  useFonts?: () => unknown;
 }
 
 export function createCoreComponents(overlays: CoreOverlays) {
   const { config, useCoreAppState, PermutiveWebview, InAppMessage, IdfaPreprompt, UpdatePrompt } = overlays;
   const DebuggerView = overlays.Debugger;
+  const useFonts = overlays.useFonts ?? (() => undefined);
   return observer(function CoreComponents({
     currentRoute,
     showIdfaPrompt = false,
@@ -47,6 +51,7 @@ export function createCoreComponents(overlays: CoreOverlays) {
     }, [currentRoute]);
 
     useCoreAppState({ cmpProgrammatic: enableCmpProgrammatic, refreshCoreConfigFromBackground: true });
+    useFonts();
 
     const isLoggedIn = overlays.isLoggedIn?.() ?? false;
     return (
@@ -67,4 +72,5 @@ export const CoreComponents = createCoreComponents({
   useCoreAppState: defaultUseCoreAppState,
   Debugger: () => <Debugger />,
   UpdatePrompt: () => <RequestUserToUpdateVersion />,
+  useFonts: useCoreFonts,
 });
