@@ -4,7 +4,7 @@ import { nextAppState, type AppStateSnapshot } from './useAppState';
 const left = Date.UTC(2026, 0, 10, 8, 0, 0);
 const minutes = (m: number, s = 0) => left + m * 60000 + s * 1000;
 
-function cycle(...states: Array<[AppStateSnapshot['current'], number]>): AppStateSnapshot {
+function cycle(...states: [AppStateSnapshot['current'], number][]): AppStateSnapshot {
   return states.reduce<AppStateSnapshot>((last, [state, at]) => nextAppState(last, state, at), { current: 'active' });
 }
 

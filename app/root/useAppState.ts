@@ -1,4 +1,4 @@
-import { createContext, useEffect, useRef, useState } from 'react';
+import { createContext, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 export type AppStateSnapshot = {
@@ -21,18 +21,17 @@ export function nextAppState(last: AppStateSnapshot, state: AppStateStatus, now:
   };
 }
 
-/** Follows the platform's application state; re-renders the caller when `current` changes. */
+/** Follows the platform's application state; re-renders the caller on every change. */
 export function useAppState(): AppStateSnapshot {
-  const [current, setCurrent] = useState<AppStateStatus>('active');
-  const snapshot = useRef<AppStateSnapshot>({ current: 'active' });
+  const [snapshot, setSnapshot] = useState<AppStateSnapshot>({ current: 'active' });
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      snapshot.current = nextAppState(snapshot.current, state, Date.now());
-      setCurrent(state);
+      const now = Date.now();
+      setSnapshot((last) => nextAppState(last, state, now));
     });
     return () => subscription.remove();
   }, []);
 
-  return { ...snapshot.current, current };
+  return snapshot;
 }

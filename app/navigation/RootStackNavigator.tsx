@@ -1,0 +1,62 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { InfoScreen } from '../../screens/info/InfoScreen';
+import { MessageScreen } from '../../screens/message/MessageScreen';
+import { NotificationsScreen } from '../../screens/notifications/NotificationsScreen';
+import { OnBoardingScreen } from '../../screens/onboarding/OnBoardingScreen';
+import { LocationSearchScreen } from '../../screens/places/LocationSearchScreen';
+import { CmpScreen } from '../../screens/settings/CmpScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { isTablet } from '../../platform/device';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { ScreenHeader } from './ScreenHeader';
+import { ScreenWrapper } from './ScreenWrapper';
+import type { MainContentParams, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const withHeader = (title: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  header: () => <ScreenHeader title={title} />,
+});
+const slideIn: NativeStackNavigationOptions = { animation: 'slide_from_right' };
+
+export type RootStackNavigatorProps = {
+  initialRoute: 'MainContent' | 'OnBoarding';
+  initialTabParams?: MainContentParams;
+};
+
+export function RootStackNavigator({ initialRoute, initialTabParams }: RootStackNavigatorProps) {
+  return (
+    <ScreenWrapper>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, orientation: isTablet() ? 'all' : 'portrait' }}
+      >
+        <Stack.Screen name="MainContent" component={BottomTabNavigator} initialParams={initialTabParams} />
+        <Stack.Screen name="Settings" component={SettingsScreen} options={{ ...slideIn, ...withHeader('Asetukset') }} />
+        <Stack.Screen
+          name="Notifications"
+          component={NotificationsScreen}
+          options={{ ...slideIn, ...withHeader('Asetukset ja ilmoitukset') }}
+        />
+        <Stack.Screen
+          name="LocationSearch"
+          component={LocationSearchScreen}
+          options={{ ...slideIn, ...withHeader('Valitse paikkakunta') }}
+        />
+        <Stack.Screen
+          name="MessageScreen"
+          component={MessageScreen}
+          options={{ presentation: 'transparentModal', animation: 'none' }}
+        />
+        <Stack.Screen
+          name="CmpScreen"
+          component={CmpScreen}
+          options={({ route }) => (route.params?.hideHeader ? {} : withHeader('Tietosuoja-asetukset'))}
+        />
+        <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+        <Stack.Screen name="InfoScreen" component={InfoScreen} options={{ ...slideIn, ...withHeader('Säämerkkien selitykset') }} />
+      </Stack.Navigator>
+    </ScreenWrapper>
+  );
+}

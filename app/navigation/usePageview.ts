@@ -1,0 +1,52 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { analyticsStore } from '../analytics/AnalyticsStore';
+import type { PageView } from '../analytics/pages';
+
+/** A page view counts again this long after the app comes back from the background. */
+export const returnPageviewDelay = 1500;
+
+/**
+ * Records the screen's page view when it gains focus and whenever the watch list changes while
+ * it is focused, and once more after a return from the background.
+ */
+export function usePageview(getPageView: () => PageView | undefined, watch: readonly unknown[] = []): void {
+  const wentToBackground = useRef(false);
+  const readPageView = useEffectEvent(getPageView);
+  const watchVersion = useChangeCount(watch);
+
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const pageView = readPageView();
+    if (!pageView) return undefined;
+    analyticsStore.trackPageview(pageView);
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        wentToBackground.current = true;
+        return;
+      }
+      if (state === 'active' && wentToBackground.current) {
+        clearTimeout(timer);
+        timer = setTimeout(() => analyticsStore.trackPageview(pageView), returnPageviewDelay);
+      }
+      wentToBackground.current = false;
+    });
+    return () => {
+      subscription.remove();
+      clearTimeout(timer);
+    };
+  }, [isFocused, watchVersion]);
+}
+
+/** Counts the renders at which any value of the list changed (the values are compared by identity). */
+function useChangeCount(values: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ values, count: 0 });
+  const changed = values.length !== seen.values.length || values.some((value, i) => !Object.is(value, seen.values[i]));
+  if (changed) setSeen({ values, count: seen.count + 1 });
+  return changed ? seen.count + 1 : seen.count;
+}

@@ -1,0 +1,12 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenWrapper } from '../../app/navigation/ScreenWrapper';
+import { Placeholder } from '../Placeholder';
+
+export function SettingsScreen() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <ScreenWrapper style={{ paddingBottom: bottom }}>
+      <Placeholder title="Asetukset" />
+    </ScreenWrapper>
+  );
+}
