@@ -110,28 +110,40 @@ function temperatureColour(lat, timeMs) {
   return [Math.round(60 + 195 * f), Math.round(110 + 90 * Math.sin(f * Math.PI)), Math.round(230 - 200 * f), 150];
 }
 
+/** Weather pictures are worked out on a grid of at most this many points a side, then enlarged. */
+const DETAIL = 256;
+
 /** A weather picture of a Web Mercator box. */
 function weatherImage(kind, bbox, width, height, timeMs) {
   const [minX, minY, maxX, maxY] = bbox;
+  // Big WMS tiles (1024 px) would otherwise hold up every other request while they are drawn.
+  const step = Math.max(1, Math.floor(Math.max(width, height) / DETAIL));
   const sx = (maxX - minX) / width;
   const sy = (maxY - minY) / height;
   // Wind symbols: a dot every 64 px whose size follows the wind speed.
   const spacing = 64;
   const grid = kind === 'rain' ? rainGrid(bbox, timeMs) : undefined;
-  return encodePng(width, height, (px, py) => {
-    const mx = minX + (px + 0.5) * sx;
-    const my = maxY - (py + 0.5) * sy;
-    if (kind === 'temperature') return temperatureColour(mercatorToLatLon(mx, my)[0], timeMs);
-    if (kind === 'wind') {
-      const gx = Math.floor(px / spacing);
-      const gy = Math.floor(py / spacing);
-      const cx = (gx + 0.5) * spacing;
-      const cy = (gy + 0.5) * spacing;
-      const speed = noise2('wind', mx, my, 300000);
-      return Math.hypot(px - cx, py - cy) < 3 + speed * 9 ? [40, 40, 90, 200] : TRANSPARENT;
+  const columns = Math.ceil(width / step);
+  const rows = Math.ceil(height / step);
+  const colours = new Array(columns * rows);
+  for (let row = 0; row < rows; row += 1) {
+    for (let column = 0; column < columns; column += 1) {
+      const px = column * step + step / 2;
+      const py = row * step + step / 2;
+      const mx = minX + px * sx;
+      const my = maxY - py * sy;
+      let colour;
+      if (kind === 'temperature') colour = temperatureColour(mercatorToLatLon(mx, my)[0], timeMs);
+      else if (kind === 'wind') {
+        const cx = (Math.floor(px / spacing) + 0.5) * spacing;
+        const cy = (Math.floor(py / spacing) + 0.5) * spacing;
+        const speed = noise2('wind', mx, my, 300000);
+        colour = Math.hypot(px - cx, py - cy) < 3 + speed * 9 ? [40, 40, 90, 200] : TRANSPARENT;
+      } else colour = rainColour(rainAt(mx, my, grid));
+      colours[row * columns + column] = colour;
     }
-    return rainColour(rainAt(mx, my, grid));
-  });
+  }
+  return encodePng(width, height, (x, y) => colours[Math.floor(y / step) * columns + Math.floor(x / step)]);
 }
 
 /** Which picture a layer name or product id asks for. */

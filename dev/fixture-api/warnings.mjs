@@ -8,7 +8,7 @@ const LEVEL_ORDER = ['Y', 'O', 'R'];
 const WINTER = [
   { name: 'Liikennesäävaroitus', description: 'Ajokeli on huono tai erittäin huono lumisateen ja tuiskun vuoksi.', from: 6, hours: 12 },
   { name: 'Tuulivaroitus maa-alueille', description: 'Puuskissa tuuli voi olla 20 m/s. Puita voi kaatua ja aiheuttaa sähkökatkoja.', from: 9, hours: 15 },
-  { name: 'Tuulivaroitus merelle', description: 'Keskituuli on 14–17 m/s. Aallokko on korkea.', from: 0, hours: 24 },
+  { name: 'Tuulivaroitus merelle', description: 'Keskituuli on 14–17 m/s. Aallokko on korkea.', from: 0, hours: 24, coast: true },
   { name: 'Pakkasvaroitus', description: 'Pakkasta on paikoin yli 30 astetta.', from: 0, hours: 24, north: true },
   { name: 'Lumikuormavaroitus', description: 'Puiden lumikuorma on suuri. Puita voi kaatua teille ja sähkölinjoille.', from: 0, hours: 24, north: true },
 ];
@@ -19,6 +19,9 @@ const SUMMER = [
   { name: 'Sadevaroitus', description: 'Runsasta sadetta, paikoin 30–50 mm vuorokaudessa.', from: 3, hours: 18 },
   { name: 'Tuulivaroitus maa-alueille', description: 'Puuskissa tuuli voi olla 20 m/s. Puita voi kaatua ja aiheuttaa sähkökatkoja.', from: 9, hours: 12 },
 ];
+
+// Regions on the sea, whose warnings include those for the sea areas off their coast.
+const COASTAL = new Set(['Uusimaa', 'Varsinais-Suomi', 'Satakunta', 'Pohjanmaa', 'Keski-Pohjanmaa', 'Pohjois-Pohjanmaa', 'Kymenlaakso', 'Ahvenanmaa']);
 
 const levelOf = (r) => (r < 0.72 ? 'Y' : r < 0.95 ? 'O' : 'R');
 
@@ -31,7 +34,7 @@ export function warningsFor(place, name, now) {
     const { year, month, day } = localDate(dayStart, place.timezone);
     const dateKey = `${year}-${month}-${day}`;
     const summer = month >= 5 && month <= 9;
-    const catalogue = (summer ? SUMMER : WINTER).filter((w) => !w.north || place.lat > 64);
+    const catalogue = (summer ? SUMMER : WINTER).filter((w) => (!w.north || place.lat > 64) && (!w.coast || COASTAL.has(place.area)));
     const count = random01('warn-count', region, dateKey) < 0.55 ? 0 : random01('warn-n', region, dateKey) < 0.7 ? 1 : 2;
     const picked = new Set();
     const warnings = [];
