@@ -22,6 +22,9 @@ export { NorvoCoreVersion } from './version';
 
 export type { CoreConfigDocument } from './config';
 
+/** The key-value store module, offered to hosts as the package always has. */
+export { default as NativeStorage } from '@react-native-async-storage/async-storage';
+
 /** Banners and interstitials join this facade when the ads feature is built. */
 export const NorvoCoreIntegration = { CoreComponents, useCoreAppState };
 export type { CoreComponentsProps } from './overlay';
