@@ -66,7 +66,7 @@ export function mapTimePlay(playing?: unknown, iconColor?: IconArg, circleColor?
 }
 
 export function mapLocationIcon(fill?: IconArg): string {
-  const arrow = roundedCornerPoints(navigationArrowPoints(10, 10.3, 19.5), 1);
+  const arrow = roundedCornerPoints(navigationArrowPoints(10.5, 9.8, 18.6), 1);
   return svgDocument(box(20, 20), `<path d="${polygonPath(arrow)}" fill="${orDefault(fill, '#DC0000')}"/>`);
 }
 

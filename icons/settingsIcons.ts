@@ -115,6 +115,6 @@ export function emptyMoon(stroke?: IconArg): string {
 
 export function locationData(stroke?: IconArg): string {
   const c = orDefault(stroke, 'black');
-  const d = polygonPath(teardropPoints(9, 8.6, 8, [9, 24.3])) + circlePath(9, 8.6, 3.2);
+  const d = polygonPath(teardropPoints(9, 8.6, 8, [9, 23.6])) + circlePath(9, 8.6, 3.2);
   return svgDocument(box(18, 25), `<path d="${d}" stroke="${c}"/>`);
 }
