@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { WeatherIcon } from './WeatherIcon';
 import { weatherIcons } from './weatherIcons';
 
@@ -50,4 +51,22 @@ describe('WeatherIcon', () => {
       expect(screen.toJSON()).toBeNull();
     },
   );
+});
+
+describe('WeatherIcon on the web', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  test.each([
+    [true, false],
+    [undefined, true],
+  ])('with isCurrentIndex %p it speaks ARIA, hidden: %p', async (current, hidden) => {
+    await render(<WeatherIcon name="n9" width={44} height={44} isCurrentIndex={current} />);
+    const props = (screen.toJSON() as unknown as { props: Record<string, unknown> }).props;
+    expect(props).toMatchObject({ 'aria-label': 'Sumua', 'aria-hidden': hidden, lang: 'fi-FI', role: 'img' });
+    // Native-only names would reach the DOM as unknown attributes.
+    expect(props).not.toHaveProperty('accessibilityElementsHidden');
+    expect(props).not.toHaveProperty('importantForAccessibility');
+  });
 });

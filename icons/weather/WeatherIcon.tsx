@@ -1,9 +1,12 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
 import { SvgXml } from 'react-native-svg';
 import { Spacing } from '../../app/ui/spacing';
 import { getWeatherSymbolDescription } from './getWeatherSymbolDescription';
 import type { WeatherSymbolCode } from './weatherSymbolCode';
 import { getWeatherIconDocument } from './weatherIcons';
+
+type SvgXmlProps = ComponentProps<typeof SvgXml>;
 
 export interface WeatherIconProps {
   /** Symbol code as the weather API sends it; any other text draws nothing. */
@@ -15,6 +18,23 @@ export interface WeatherIconProps {
   isCurrentIndex?: boolean;
 }
 
+/**
+ * One accessibility element labelled in Finnish, hidden with everything inside it unless
+ * exposed. On the web the drawing is a DOM element, which understands only the ARIA names.
+ */
+function accessibilityProps(label: string, exposed: boolean): Partial<SvgXmlProps> {
+  if (Platform.OS === 'web') {
+    return { role: 'img', 'aria-label': label, 'aria-hidden': !exposed, lang: 'fi-FI' } as Partial<SvgXmlProps>;
+  }
+  return {
+    accessible: true,
+    accessibilityLabel: label,
+    accessibilityLanguage: 'fi-FI',
+    accessibilityElementsHidden: !exposed,
+    importantForAccessibility: exposed ? 'yes' : 'no-hide-descendants',
+  };
+}
+
 export function WeatherIcon({ name, width, height, style, isCurrentIndex }: WeatherIconProps) {
   if (typeof name !== 'string' || name === '') {
     // Keeps the row's height while the step has no symbol yet.
@@ -22,18 +42,13 @@ export function WeatherIcon({ name, width, height, style, isCurrentIndex }: Weat
   }
   const xml = getWeatherIconDocument(name);
   if (xml === undefined) return null;
-  const exposed = isCurrentIndex === true;
   return (
     <SvgXml
       xml={xml}
       width={width}
       height={height}
       style={style}
-      accessible
-      accessibilityLabel={getWeatherSymbolDescription(name)}
-      accessibilityLanguage="fi-FI"
-      accessibilityElementsHidden={!exposed}
-      importantForAccessibility={exposed ? 'yes' : 'no-hide-descendants'}
+      {...accessibilityProps(getWeatherSymbolDescription(name), isCurrentIndex === true)}
     />
   );
 }
