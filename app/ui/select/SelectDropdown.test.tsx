@@ -156,6 +156,20 @@ describe('SelectDropdown', () => {
     expect(onSelect).toHaveBeenCalledWith(espoo);
   });
 
+  test('a tap on the chevron of an open list closes it also when the blur lands mid-tap', async () => {
+    await renderSelect();
+    await fireEvent(field(), 'focus');
+    expect(listShown()).toBe(true);
+    // Browser order: press-in, then the field's blur, then the press.
+    await fireEvent(control(), 'pressIn');
+    await fireEvent(field(), 'blur');
+    await fireEvent.press(control());
+    expect(listShown()).toBe(false);
+    await fireEvent(control(), 'pressIn');
+    await fireEvent.press(control());
+    expect(listShown()).toBe(true);
+  });
+
   test('becoming disabled closes the list, dims the control and ignores taps', async () => {
     const { view } = await renderSelect({ searchable: false });
     expect(control().props.accessibilityLabel).toBe(PLACEHOLDER);

@@ -93,12 +93,17 @@ export function SelectDropdown({
     onSelect?.(option);
   };
 
+  // In the browser the field's blur (which closes the list) comes between press-in and press,
+  // so a tap on the chevron of an open list decides by the state it started in.
+  const openAtPressIn = useRef<boolean | null>(null);
+
   const toggle = (event?: GestureResponderEvent) => {
     if (disabled) return;
     // A tap that lands in an editable field is the field's: its focus opens the list.
     const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
     if (editable && target != null && target === (inputRef.current as unknown)) return;
-    const next = !open;
+    const next = !(openAtPressIn.current ?? open);
+    openAtPressIn.current = null;
     Keyboard.dismiss();
     setOpen(next);
   };
@@ -134,6 +139,10 @@ export function SelectDropdown({
         accessibilityLabel={selected?.text || placeholderText}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
+        delayPressIn={0}
+        onPressIn={() => {
+          openAtPressIn.current = open;
+        }}
         onPress={toggle}
       >
         <Input
