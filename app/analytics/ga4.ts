@@ -95,7 +95,7 @@ export const nativeEventName = (name: string): string => name.replace(/-/g, '_')
 /** The analytics origin of a build: outside "prod" the first host label carries "-" and the build name. */
 export function ga4DomainFor(origin: string, build: string | undefined): string {
   if (build === 'prod') return origin;
-  const match = /^(https?:\/\/)([^./]+)(.*)$/.exec(origin);
+  const match = /^(https?:\/\/)([^./:]+)(.*)$/.exec(origin);
   if (!match || !build) return origin;
   return `${match[1]}${match[2]}-${build}${match[3]}`;
 }
