@@ -48,17 +48,18 @@ export function thunderCloud(fill?: IconArg): string {
 export function allergy(fill?: IconArg): string {
   const c = orDefault(fill, 'black');
   const nose = chain(
-    [[24, 3.4], [27, 12]],
-    cubicPoints([27, 12], [30, 20], [39, 25], [43, 31], 10),
-    cubicPoints([43, 31], [46.5, 36.5], [41.5, 42], [36, 41], 10),
-    cubicPoints([36, 41], [32.5, 40.5], [29, 41.5], [26.5, 37.5], 8),
+    [[20, 3.2], [26.5, 13.5]],
+    cubicPoints([26.5, 13.5], [31, 21], [40, 27], [44, 33], 10),
+    cubicPoints([44, 33], [47.5, 38.5], [44.5, 44], [38.5, 44], 10),
+    [[30.5, 44]],
   );
-  const drop = polygonPath(teardropPoints(36, 54.5, 4.8, [36, 45.6]));
+  const nostril = arcPoints(36.5, 39.2, 3.4, 3.4, 95, 265);
+  const drop = polygonPath(teardropPoints(33, 57, 4.6, [33, 49]));
   const grain = (cx: number, cy: number, r: number, spikes: number) =>
     `<path d="${polygonPath(starPoints(cx, cy, r, r * 0.72, spikes))}"/>`;
   return svgDocument(
     filledRoot(22, 28, '0 0 60 63.25', c),
-    `<path d="${bandPath(nose, 5.6)}"/><path d="${drop}"/>` +
+    `<path d="${bandPath(nose, 5.2)}"/><path d="${bandPath(nostril, 4.2)}"/><path d="${drop}"/>` +
       grain(13.5, 49.5, 12.5, 12) + grain(10, 16, 8, 9) + grain(51.5, 12, 8, 9),
   );
 }
