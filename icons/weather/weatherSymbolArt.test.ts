@@ -313,17 +313,22 @@ describe('precipitation marks', () => {
   });
 
   test('every snowflake is the same shape', () => {
-    const outlines = new Set<string>();
-    for (const code of ['d41', 'd43', 'd47', 'd51', 'd56', 'd59']) {
-      const flakes = [...layersOf(draw(code))]
-        .flatMap((el) => [el, ...elementChildren(el)])
-        .filter((el) => el.getAttribute('fill') === '#5cbdff' && el.localName !== 'g');
+    const outlines: number[][] = [];
+    for (const code of ['d41', 'n43', 'd47', 'd49', 'd51', 'n56', 'd59']) {
+      const flakes = layersOf(draw(code))
+        .flatMap(elementChildren)
+        .filter((el) => el.getAttribute('fill') === '#5cbdff');
       for (const flake of flakes) {
-        const box = boundsOfElement(flake) as Box;
-        outlines.add(`${(box.x1 - box.x0).toFixed(1)}x${(box.y1 - box.y0).toFixed(1)}`);
+        const values = (flake.getAttribute('points') ?? '').trim().split(/[\s,]+/).map(Number);
+        // Corners relative to the first one, so the place does not count.
+        outlines.push(values.map((v, i) => v - values[i % 2]));
       }
     }
-    expect(outlines.size).toBe(1);
+    expect(outlines).toHaveLength(1 + 3 + 1 + 3 + 1 + 3 + 3);
+    for (const outline of outlines) {
+      expect(outline).toHaveLength(outlines[0].length);
+      outline.forEach((v, i) => expectNear(v, outlines[0][i], 0.011));
+    }
   });
 
   test.each([
