@@ -1,6 +1,7 @@
 import type { MapConfig } from '../../screens/map/config/types';
 import { defaultMapConfig } from '../../screens/map/config/defaultMapConfig';
 import { logInfo } from '../analytics/logging';
+import type { SelectOption } from '../ui/select';
 import type { Location } from '../utils/location';
 import { endpoints } from './endpoints';
 import { getSearchQueryString, getWeatherQueryString } from './queryString';
@@ -71,10 +72,8 @@ export const fetchPollen = (place: Location): Promise<PollenData> =>
 export const fetchLocation = (text: string): Promise<LocationSearchData> =>
   getRecord(urls.locationSearch + getSearchQueryString(text));
 
-/** A municipality the device can be registered for. */
-export type NotificationOption = { key: string; text: string };
-
-export async function fetchNotificationOptions(): Promise<NotificationOption[]> {
+/** The municipalities a device can be registered for: key the geo service's city name. */
+export async function fetchNotificationOptions(): Promise<SelectOption[]> {
   const data = payloadOf(await getJson(urls.notificationPlaces)) as NotificationPlacesData | undefined;
   const municipalities = data?.municipalities;
   if (!Array.isArray(municipalities)) return [];

@@ -10,7 +10,6 @@ export {
   fetchSkiData,
   fetchWarnings,
   HttpStatusError,
-  type NotificationOption,
 } from './fetchers';
 export * from './keys';
 export {
