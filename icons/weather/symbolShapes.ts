@@ -177,7 +177,8 @@ export function cloudPath({ x0, x1, y0, y1 }: CloudBox): string {
   );
 }
 
-const shifted = (box: CloudBox, dy: number): CloudBox => ({ ...box, y0: box.y0 + dy, y1: box.y1 + dy });
+/** The box moved down by `dy` (up when negative). */
+export const shiftedBox = (box: CloudBox, dy: number): CloudBox => ({ ...box, y0: box.y0 + dy, y1: box.y1 + dy });
 
 export const cloudBoxes = {
   single: { x0: 3.8, x1: 40.1, y0: 14.6, y1: 36.6 },
@@ -191,7 +192,7 @@ export const cloudBoxes = {
 export type CloudTone = 'light' | 'dark';
 
 export const singleCloud = (dy = 0) =>
-  shape('path', { d: cloudPath(shifted(cloudBoxes.single, dy)) }, palette.cloudFront, 'cloud');
+  shape('path', { d: cloudPath(shiftedBox(cloudBoxes.single, dy)) }, palette.cloudFront, 'cloud');
 
 export const smallCloud = () => shape('path', { d: cloudPath(cloudBoxes.small) }, palette.cloudFront, 'small-cloud');
 
@@ -200,8 +201,6 @@ export const frontCloud = (tone: CloudTone, box: CloudBox = cloudBoxes.front) =>
 
 export const backCloud = (tone: CloudTone, box: CloudBox = cloudBoxes.back) =>
   shape('path', { d: cloudPath(box) }, tone === 'dark' ? palette.darkBack : palette.cloudBack, 'back-cloud');
-
-export { shifted as shiftedBox };
 
 // --- Marks ------------------------------------------------------------------------------
 
