@@ -172,6 +172,8 @@ describe('icon documents', () => {
     expect(root.tagName).toBe('svg');
     expect(root.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect([root.getAttribute('width'), root.getAttribute('height'), root.getAttribute('viewBox')]).toEqual([width, height, viewBox]);
+    // Views size the drawing freely; it must scale uniformly and centred, the SVG default.
+    expect(root.hasAttribute('preserveAspectRatio')).toBe(false);
     const rootFill = root.hasAttribute('fill') ? root.getAttribute('fill') : undefined;
     if (name === 'kuLogo' || name === 'partnerLogos') expect(rootFill).toBeUndefined();
     else if (name in rootFillArg) expect(rootFill).toBe(String(args[rootFillArg[name]] ?? rootFill));
