@@ -43,7 +43,7 @@ export function notFavorite(fill?: IconArg): string {
   const tip = heart[0];
   const tangent = heart[heart.length - 1];
   // The outline stops short of the lower right, where the plus sign stands.
-  const start: Pt = [tangent[0] + (tip[0] - tangent[0]) * 0.5, tangent[1] + (tip[1] - tangent[1]) * 0.5];
+  const start: Pt = [tangent[0] + (tip[0] - tangent[0]) * 0.68, tangent[1] + (tip[1] - tangent[1]) * 0.68];
   const body = heart.slice(0, -1).filter(([x, y]) => !(x > right.cx && y > right.cy + 1));
   const outline = bandPath([start, ...body], 2);
   return svgDocument(

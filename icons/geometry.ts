@@ -158,13 +158,23 @@ function offsetSides(points: Pt[], half: number, closed: boolean): { left: Pt[];
       right.push([p[0] - mitre[0], p[1] - mitre[1]]);
       continue;
     }
-    // Sharp turn: mitre on the inside of the turn, bevel on the outside.
+    // Sharp turn: mitre on the inside of the turn, a round join on the outside.
     const turnsLeft = nIn[0] * nOut[1] - nIn[1] * nOut[0] < 0;
+    const sign = turnsLeft ? -1 : 1;
+    const from = Math.atan2(sign * nIn[1], sign * nIn[0]);
+    let sweep = Math.atan2(sign * nOut[1], sign * nOut[0]) - from;
+    if (sweep > Math.PI) sweep -= 2 * Math.PI;
+    if (sweep < -Math.PI) sweep += 2 * Math.PI;
+    const join: Pt[] = [];
+    for (let k = 0; k <= 6; k++) {
+      const a = from + (sweep * k) / 6;
+      join.push([p[0] + Math.cos(a) * half, p[1] + Math.sin(a) * half]);
+    }
     if (turnsLeft) {
       left.push([p[0] + mitre[0], p[1] + mitre[1]]);
-      right.push([p[0] - nIn[0] * half, p[1] - nIn[1] * half], [p[0] - nOut[0] * half, p[1] - nOut[1] * half]);
+      right.push(...join);
     } else {
-      left.push([p[0] + nIn[0] * half, p[1] + nIn[1] * half], [p[0] + nOut[0] * half, p[1] + nOut[1] * half]);
+      left.push(...join);
       right.push([p[0] - mitre[0], p[1] - mitre[1]]);
     }
   }
