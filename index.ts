@@ -1,8 +1,16 @@
-import { AppRegistry } from 'react-native';
 import App from './app/App';
+import { configure } from 'mobx';
+import { AppRegistry } from 'react-native';
+import { logInfo } from './app/analytics/logging';
+import { appInfo } from './app/appInfo';
 import { mountWeb } from './app/mountWeb';
+import { push } from './platform/push';
 
-export const appName = 'KUKelivo';
+// Store fields may be changed from any code path, not only inside actions.
+configure({ enforceActions: 'never' });
 
-AppRegistry.registerComponent(appName, () => App);
-mountWeb(appName);
+// Background messages only reach the (silent) info log; taps are handled by the app itself.
+push.setBackgroundMessageHandler(async (message) => logInfo(JSON.stringify(message)));
+
+AppRegistry.registerComponent(appInfo.name, () => App);
+mountWeb(appInfo.name);

@@ -1,0 +1,2 @@
+/** The native shells start the component registered under `name`. */
+export const appInfo = { name: 'KUKelivo', displayName: 'Kelivo' } as const;
