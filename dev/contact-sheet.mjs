@@ -27,6 +27,9 @@ const fontOptions = { loadSystemFonts: true, fontDirs, defaultFontFamily: FONT }
 const escapeXml = (text) =>
   String(text).replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[ch]);
 
+// Room for a label at 12 px (about 7.3 px a character in DejaVu Sans).
+const labelWidth = (label) => String(label).length * 7.3 + PAD * 2 + 4;
+
 function isDark(colour) {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour)?.[1];
   if (!hex) return false;
@@ -66,7 +69,7 @@ function renderCell(cell) {
     // Beside the enlarged drawing, the drawing at its natural size, as the app shows it.
     const showNatural = size.height <= PREVIEW_HEIGHT && size.width <= 120 && zoom > 1.5;
     const nw = showNatural ? size.width : 0;
-    width = Math.max(MIN_CELL_WIDTH, PAD * 3 + w + (showNatural ? nw + PAD : 0));
+    width = Math.max(MIN_CELL_WIDTH, labelWidth(cell.label), PAD * 3 + w + (showNatural ? nw + PAD : 0));
     body = (x, y) =>
       `<image x="${x + PAD}" y="${y + PAD + (PREVIEW_HEIGHT - h) / 2}" width="${w}" height="${h}" href="${pngDataUri(cell.svg, w)}"/>` +
       (showNatural
