@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
+import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,7 +39,7 @@ const firstTextProbe = () => {
   });
 };
 
-const api = await startFixtureApi({ port: 4010 });
+const api = await startFixtureApi({ port: fixturePort() });
 const app = await startStaticServer({ root: join(results, 'app-dist') });
 const floor = await startStaticServer({ root: join(results, 'floor-dist') });
 const browser = await launchBrowser();

@@ -4,6 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
+import { fixturePort } from './browser.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,8 +14,8 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-// The export's development hosts point at the fixture API's default port.
-const api = await startFixtureApi({ port: Number(process.env.FIXTURE_PORT ?? 4010) });
+// The export's development hosts point at the fixture API (the same setting the build read).
+const api = await startFixtureApi({ port: fixturePort() });
 const app = await startStaticServer({ root: dist });
 
 const files = readdirSync(join(root, 'e2e'))
