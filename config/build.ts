@@ -156,5 +156,9 @@ export const appDataSettings = {
   adKeyProductName: text(process.env.EXPO_PUBLIC_AD_KEY_PRODUCT, 'Kelivo'),
 } as const satisfies {
   ga4Origin: PlatformValue;
+  ga4TagHost: string;
+  firebaseProject: string;
+  adKeySiteName: string;
+  adKeyProductName: string;
   adPlacementIds: Record<'weatherNow' | '24hWeather' | '9dayWeather' | 'warnings', PlatformValue>;
 };
