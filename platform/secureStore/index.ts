@@ -1,0 +1,20 @@
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+export class SecureStoreUnavailableError extends Error {
+  constructor() {
+    super('No secure credential store on this platform');
+    this.name = 'SecureStoreUnavailableError';
+  }
+}
+
+// A browser has no credential store, and its storage would hold a secret in the clear: nothing is kept.
+export const secureStore = {
+  available: false,
+  getItem: async (_key: string): Promise<string | null> => null,
+  setItem: async (_key: string, _value: string): Promise<void> => {
+    throw new SecureStoreUnavailableError();
+  },
+  deleteItem: async (_key: string): Promise<void> => undefined,
+} satisfies SecureStore;
