@@ -1,3 +1,4 @@
+import { advertisingId } from '../../platform/advertisingId';
 import type { AdvertisingIdModule } from './types';
 
 /** Forwards both calls to the native module, answers unchanged (the all-zero id included). */
@@ -7,3 +8,5 @@ export function createAdvertisingIdFacade(module: AdvertisingIdModule): Advertis
     requestPermission: () => module.requestPermission(),
   };
 }
+
+export const NorvoCoreAdvertisingId = createAdvertisingIdFacade(advertisingId);

@@ -5,7 +5,8 @@ import { Button, fonts } from '../ui';
 import { createIdfaPreprompt, PREPROMPT_TEXTS } from './IdfaPreprompt';
 import { IdfaStore } from './IdfaStore';
 import { createAdvertisingIdFacade } from './NorvoCoreAdvertisingId';
-import { AdvertisingIdModule, EMPTY_ADVERTISING_ID } from './types';
+import { NO_ADVERTISING_ID as EMPTY_ADVERTISING_ID } from '../../platform/advertisingId';
+import type { AdvertisingIdModule } from './types';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

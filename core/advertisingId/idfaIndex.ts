@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+
+import { NorvoCoreAnalyticsStore } from '../analytics';
+import { configStore } from '../config';
+import { Button, fonts } from '../ui';
+import { createIdfaPreprompt } from './IdfaPreprompt';
+import { IdfaStore } from './IdfaStore';
+import { NorvoCoreAdvertisingId } from './NorvoCoreAdvertisingId';
+
+/** The tracking-authorisation status; asks the module for it once, now. */
+export const idfaStore = new IdfaStore({
+  advertisingId: NorvoCoreAdvertisingId,
+  config: configStore,
+  platform: Platform.OS,
+});
+
+/** The iOS tracking pre-prompt, mounted by the overlay host. */
+export const NorvoCoreIdfaPreprompt = createIdfaPreprompt({
+  store: idfaStore,
+  advertisingId: NorvoCoreAdvertisingId,
+  analytics: NorvoCoreAnalyticsStore,
+  Button,
+  fontFamily: fonts.GalanoGrotesqueAlt,
+});
