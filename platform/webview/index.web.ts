@@ -34,7 +34,9 @@ const isOtherOrigin = (uri: string) => {
 const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const loaded = useRef(false);
   const [reloadCount, setReloadCount] = useState(0);
   const [navigatedTo, setNavigatedTo] = useState<string | undefined>(undefined);
@@ -49,7 +51,9 @@ const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWeb
   );
   const pageUrl = srcDoc !== undefined ? 'about:blank' : (uri ?? 'about:blank');
   const pageUrlRef = useRef(pageUrl);
-  pageUrlRef.current = pageUrl;
+  useEffect(() => {
+    pageUrlRef.current = pageUrl;
+  });
 
   const postToPage = (message: object) => frame.current?.contentWindow?.postMessage(message, '*');
 
@@ -116,20 +120,20 @@ const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWeb
   const sandbox =
     javaScriptEnabled === false ? '' : srcDoc === undefined && uri && isOtherOrigin(uri) ? `${sandboxWithScripts} allow-same-origin` : sandboxWithScripts;
 
-  return (
-    <View style={[styles.container, props.containerStyle, props.style]} testID={props.testID} pointerEvents={props.pointerEvents}>
-      {createElement('iframe', {
-        key: `${reloadCount}:${navigatedTo ?? ''}`,
-        ref: frame,
-        srcDoc,
-        src: srcDoc === undefined ? uri : undefined,
-        sandbox,
-        onLoad: onFrameLoad,
-        title: 'web',
-        scrolling: props.scrollEnabled === false ? 'no' : undefined,
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' },
-      })}
-    </View>
+  return createElement(
+    View,
+    { style: [styles.container, props.containerStyle, props.style], testID: props.testID, pointerEvents: props.pointerEvents },
+    createElement('iframe', {
+      key: `${reloadCount}:${navigatedTo ?? ''}`,
+      ref: frame,
+      srcDoc,
+      src: srcDoc === undefined ? uri : undefined,
+      sandbox,
+      onLoad: onFrameLoad,
+      title: 'web',
+      scrolling: props.scrollEnabled === false ? 'no' : undefined,
+      style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' },
+    }),
   );
 });
 
