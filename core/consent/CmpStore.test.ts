@@ -323,6 +323,21 @@ describe('consent flows', () => {
     expect(errors).toContainEqual(['Reloading consent data failed', expect.any(Error)]);
   });
 
+  test('a request the manager refuses fails at once and leaves no callbacks behind', async () => {
+    const { store, manager } = await readySetup();
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    manager.loadPrivacyManager = refuse;
+    manager.loadMessage = refuse;
+    const save = jest.fn();
+    expect(() => store.showPrivacyManager(save)).toThrow('refused');
+    await expect(store.checkAndShowCmpUpdate(save)).rejects.toThrow('refused');
+    manager.finish();
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+  });
+
   test('the embed privacy manager needs its id', async () => {
     const { store } = await readySetup();
     await expect(store.showEmbedPrivacyManager()).rejects.toThrow(

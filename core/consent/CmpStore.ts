@@ -95,7 +95,7 @@ export class CmpStore {
   ): Promise<void> {
     if (!this.cmpReady) throw new Error('Attempting to call checkAndShowCmpUpdate before cmp ready');
     this.setupCallbacks(onSave, onError, onLoadEnd, onAction);
-    this.manager.loadMessage();
+    this.startFlow(() => this.manager.loadMessage());
   }
 
   showPrivacyManager(
@@ -106,7 +106,7 @@ export class CmpStore {
   ): void {
     if (!this.cmpReady) throw new Error('Attempting to call showPrivacyManager before cmp ready');
     this.setupCallbacks(onSave, onError, onLoadEnd, onAction);
-    this.manager.loadPrivacyManager(this.data.gdprPmId);
+    this.startFlow(() => this.manager.loadPrivacyManager(this.data.gdprPmId));
   }
 
   async showEmbedPrivacyManager(
@@ -123,7 +123,7 @@ export class CmpStore {
       );
     }
     this.setupCallbacks(onSave, onError, onLoadEnd, onAction);
-    this.manager.loadPrivacyManager(embedId);
+    this.startFlow(() => this.manager.loadPrivacyManager(embedId));
   }
 
   get adAnalyticsCmp(): AdAnalyticsCmp {
@@ -158,6 +158,17 @@ export class CmpStore {
     this.manager.onUIReady(() => this.handleUIReady());
     this.manager.onAction((action) => this.handleAction(action));
     this.manager.onError((error) => this.handleError(error));
+  }
+
+  // A request the manager refuses outright starts no flow, so its callbacks must not wait for one.
+  private startFlow(request: () => void): void {
+    const flow = this.flows[this.flows.length - 1];
+    try {
+      request();
+    } catch (error) {
+      this.flows = this.flows.filter((open) => open !== flow);
+      throw error;
+    }
   }
 
   private handleFinished(): void {
