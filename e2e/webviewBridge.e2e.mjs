@@ -13,7 +13,8 @@ const page = `<!DOCTYPE html><html><head><title>p</title></head><body>
 <a id="out" href="https://elsewhere.example/page">out</a>
 <script>
   localStorage.setItem('k', 'v');
-  window.ReactNativeWebView.postMessage(JSON.stringify({ ready: localStorage.getItem('k') }));
+  document.cookie = '_ga=GA1.1.5; path=/; max-age=63072000';
+  window.ReactNativeWebView.postMessage(JSON.stringify({ ready: localStorage.getItem('k'), cookie: document.cookie }));
   window.addEventListener('message', function (e) { if (e.data === 'ping') window.ReactNativeWebView.postMessage('pong'); });
 </script></body></html>`;
 
@@ -44,10 +45,10 @@ async function hostPage() {
 
 const received = (host) => host.evaluate(() => window.received);
 
-test('the page posts through the phone channel and keeps storage although it is isolated', async () => {
+test('the page posts through the phone channel and keeps storage and cookies although it is isolated', async () => {
   const { page: host, problems } = await hostPage();
   await host.waitForFunction(() => window.received.length > 0, null, { timeout: 5000 });
-  assert.deepEqual(await received(host), [{ kind: 'message', data: '{"ready":"v"}' }]);
+  assert.deepEqual(await received(host), [{ kind: 'message', data: '{"ready":"v","cookie":"_ga=GA1.1.5"}' }]);
   assert.deepEqual(problems, []);
 });
 

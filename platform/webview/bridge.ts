@@ -10,7 +10,7 @@ const inScript = (script: string) => `<script>${script.replace(/<\/(script)/gi, 
 /**
  * Runs first in the framed page: the phone web view's message channel on top of parent.postMessage,
  * injected scripts taken only from the app's own window, link taps handed to the app for approval,
- * and in-memory storage where the isolated frame has none.
+ * and in-memory storage and cookies where the isolated frame has none.
  */
 const bridgeScript = `(function () {
   var host = window.parent;
@@ -46,6 +46,19 @@ const bridgeScript = `(function () {
   ['localStorage', 'sessionStorage'].forEach(function (name) {
     try { window[name].getItem('x'); } catch (error) { Object.defineProperty(window, name, { value: memoryStorage(), configurable: true }); }
   });
+  try { void document.cookie; } catch (error) {
+    var jar = {};
+    Object.defineProperty(document, 'cookie', {
+      configurable: true,
+      get: function () { return Object.keys(jar).map(function (k) { return k + '=' + jar[k]; }).join('; '); },
+      set: function (text) {
+        var pair = String(text).split(';')[0], at = pair.indexOf('=');
+        if (at < 1) return;
+        var name = pair.slice(0, at).trim(), value = pair.slice(at + 1).trim();
+        if (/max-age=0|expires=thu, 01 jan 1970/i.test(String(text))) delete jar[name]; else jar[name] = value;
+      }
+    });
+  }
 })();`;
 
 /** The page's HTML with the bridge (and a base address, and the caller's early script) at the top of its head. */
