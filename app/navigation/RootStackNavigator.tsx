@@ -10,7 +10,7 @@ import { isTablet } from '../../platform/device';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenWrapper } from './ScreenWrapper';
-import type { MainContentParams, RootStackParamList } from './types';
+import type { MainContentParams, RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,7 +21,7 @@ const withHeader = (title: string): NativeStackNavigationOptions => ({
 const slideIn: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 
 export type RootStackNavigatorProps = {
-  initialRoute: 'MainContent' | 'OnBoarding';
+  initialRoute: RootRouteName;
   initialTabParams?: MainContentParams;
 };
 
