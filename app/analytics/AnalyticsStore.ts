@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Dimensions, PixelRatio } from 'react-native';
 import { appDataSettings, buildConfig, measurementIds } from '../../config/build';
+import { NorvoCoreAdvertisingId } from '../../core/advertisingId';
 import { cmpStore } from '../../core/consent';
 import { NorvoCoreLocation } from '../../core/location';
 import { nativeAnalytics, type NativeAnalytics } from '../../platform/nativeAnalytics';
@@ -205,7 +206,7 @@ export const analyticsStore = new AnalyticsStore({
   // UserReport and Permutive are not started by anyone yet: their channels are skipped
   fiam: undefined,
   permutive: undefined,
-  getAdvertisingId: async () => ({ id: '' }), // TEMP until core/advertisingId has its facade
+  getAdvertisingId: () => NorvoCoreAdvertisingId.getId(),
   fetch: (...args) => fetch(...args),
   eventsApiUrl: () => endpoints().eventsApiUrl,
   ga4Domain,
