@@ -1,0 +1,128 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { type AppStateStatus, Text } from 'react-native';
+import type { PageView } from '../analytics/pages';
+import { fakeAppState, type FakeAppState } from '../testing/fakeAppState';
+import { usePageview } from './usePageview';
+
+jest.mock('../analytics/AnalyticsStore', () => ({ analyticsStore: { trackPageview: jest.fn() } }));
+const { analyticsStore } = jest.requireMock('../analytics/AnalyticsStore') as {
+  analyticsStore: { trackPageview: jest.Mock<void, [PageView]> };
+};
+const tracked = () => analyticsStore.trackPageview.mock.calls.map(([page]) => page.pageId);
+
+const pageOf = (place: string): PageView => ({
+  screenName: 'Sää nyt',
+  page_title: place,
+  pageId: `/saa/suomi/${place}`,
+  page_path: `/saa/suomi/${place}`,
+  category: 'weather',
+});
+
+type Tabs = { Weather: undefined; Other: undefined };
+const Tab = createBottomTabNavigator<Tabs>();
+const navigation = createNavigationContainerRef<Tabs>();
+const controls: { initialPlace?: string; setPlace: (place: string | undefined) => void } = { setPlace: () => {} };
+
+/** A tab screen whose page view is due once it knows its place. */
+function WeatherTab() {
+  const [place, setPlace] = useState(controls.initialPlace);
+  useEffect(() => {
+    controls.setPlace = setPlace;
+  }, []);
+  usePageview(() => (place ? pageOf(place) : undefined), [place]);
+  return <Text>weather</Text>;
+}
+const OtherTab = () => <Text>other</Text>;
+
+async function renderTabs(initialPlace: string | null = 'helsinki') {
+  controls.initialPlace = initialPlace ?? undefined;
+  await render(
+    <NavigationContainer ref={navigation}>
+      <Tab.Navigator>
+        <Tab.Screen name="Weather" component={WeatherTab} />
+        <Tab.Screen name="Other" component={OtherTab} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const go = (tab: keyof Tabs) => act(async () => navigation.navigate(tab));
+const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+let appState: FakeAppState;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appState = fakeAppState();
+  analyticsStore.trackPageview.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('counts when the tab gains focus, each time it does', async () => {
+  await renderTabs();
+  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  await go('Other');
+  expect(tracked()).toHaveLength(1);
+  await go('Weather');
+  expect(tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/helsinki']);
+});
+
+test.each([
+  ['background, then active: again after 1500 ms', ['background', 'active'], 1500, 2],
+  ['background, then active: not yet after 1499 ms', ['background', 'active'], 1499, 1],
+  ['inactive, then active: nothing', ['inactive', 'active'], 5000, 1],
+  ['background, inactive, then active: nothing', ['background', 'inactive', 'active'], 5000, 1],
+  ['leaving the tab within the 1500 ms cancels it', ['background', 'active', 'leave'], 5000, 1],
+] as [string, (AppStateStatus | 'leave')[], number, number][])('%s', async (_name, steps, wait, count) => {
+  await renderTabs();
+  for (const step of steps) {
+    if (step === 'leave') {
+      await later(1000);
+      await go('Other');
+    } else await act(async () => appState.emit(step));
+  }
+  await later(wait);
+  expect(analyticsStore.trackPageview).toHaveBeenCalledTimes(count);
+});
+
+test('the return counts the page view it had, without asking the getter again', async () => {
+  await renderTabs();
+  await act(async () => appState.emit('background'));
+  await act(async () => appState.emit('active'));
+  await later(1500);
+  const [[first], [again]] = analyticsStore.trackPageview.mock.calls;
+  expect(again).toBe(first);
+});
+
+test('no page view until the getter gives one; then at once, and again when it changes', async () => {
+  await renderTabs(null);
+  expect(tracked()).toEqual([]);
+  await act(async () => controls.setPlace('espoo'));
+  expect(tracked()).toEqual(['/saa/suomi/espoo']);
+  await act(async () => controls.setPlace('oulu'));
+  expect(tracked()).toEqual(['/saa/suomi/espoo', '/saa/suomi/oulu']);
+});
+
+test('a change while another tab is in front waits for the tab to gain focus', async () => {
+  await renderTabs();
+  await go('Other');
+  await act(async () => controls.setPlace('tampere'));
+  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  await go('Weather');
+  expect(tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/tampere']);
+});
+
+test('a return while another tab is in front counts nothing', async () => {
+  await renderTabs();
+  await go('Other');
+  await act(async () => appState.emit('background'));
+  await act(async () => appState.emit('active'));
+  await later(5000);
+  expect(tracked()).toHaveLength(1);
+});
