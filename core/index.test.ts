@@ -16,6 +16,10 @@ describe('core package index', () => {
       'NorvoCoreDebugger.Debugger': core.NorvoCoreDebugger.Debugger,
       'NorvoCoreDebugger.debuggerStore': core.NorvoCoreDebugger.debuggerStore,
       'NorvoCoreVersion.RequestUserToUpdate': core.NorvoCoreVersion.RequestUserToUpdate,
+      'NorvoCoreAdvertisingId.getId': core.NorvoCoreAdvertisingId.getId,
+      NorvoCoreIdfaPreprompt: core.NorvoCoreIdfaPreprompt,
+      IdfaStore: core.IdfaStore,
+      NativeStorage: core.NativeStorage,
     };
     const missing = Object.entries(members).filter(([, value]) => value === undefined || value === null);
     expect(missing.map(([name]) => name)).toEqual([]);

@@ -1,6 +1,6 @@
 import { ConfigStore, type ConfigStoreDeps } from './ConfigStore';
 import { safeFetch } from '../utils/safeFetch';
-import type { InAppUpdateHandle } from './types';
+import { createFakeInAppUpdate } from '../../platform/inAppUpdate/fake';
 
 type Answer = { status: number; body: string } | Error;
 
@@ -14,23 +14,12 @@ function mockFetch(...answers: Answer[]) {
   return fetchMock;
 }
 
-function fakeUpdate(installed = false) {
-  let endImmediate: () => void = () => undefined;
-  const handle = {
-    installUpdate: jest.fn(async () => installed),
-    startUpdate: jest.fn((type: 0 | 1) =>
-      type === 1 ? new Promise<void>((resolve) => (endImmediate = resolve)) : Promise.resolve(),
-    ),
-  } satisfies InAppUpdateHandle;
-  return { handle, endImmediate: () => endImmediate() };
-}
-
 function createStore(platform: string, overrides: Partial<ConfigStoreDeps> = {}) {
-  const update = fakeUpdate();
+  const update = createFakeInAppUpdate();
   const store = new ConfigStore({
     platform,
     loadDocument: (url) => safeFetch(url),
-    createInAppUpdate: () => update.handle,
+    createInAppUpdate: () => update.createHandle(),
     ...overrides,
   });
   return { store, update };
@@ -182,38 +171,40 @@ describe('ConfigStore on Android', () => {
 
   test('a forced update waits for the immediate flow and keeps the prompt visible', async () => {
     const { store, update } = createStore('android', { loadDocument: forcedDocument });
+    update.holdFlows();
     store.setCurrentAppVersion('1.0');
     let settled = false;
     const loading = store.fetchConfig(url).then(() => (settled = true));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(update.handle.startUpdate).toHaveBeenCalledWith(1);
+    expect(update.started).toEqual([1]);
     expect(settled).toBe(false);
-    update.endImmediate();
+    update.endFlows();
     await loading;
     expect(store.versionUpdateVisible).toBe(true);
     expect(store.versionUpdateDone).toBe(true);
     expect(store.versionUpdateShown).toBe(true);
   });
 
-  test('a recommended update starts the flexible flow and hides the prompt', async () => {
+  test('a recommended update starts the flexible flow without waiting and hides the prompt', async () => {
     const { store, update } = createStore('android', { loadDocument: recommendedDocument });
+    update.holdFlows();
     store.setCurrentAppVersion('1.0');
     await store.fetchConfig(url);
-    expect(update.handle.startUpdate.mock.calls).toEqual([[0]]);
+    expect(update.started).toEqual([0]);
     expect(store.versionUpdateVisible).toBe(false);
     expect(store.versionUpdateDone).toBe(true);
     expect(store.versionUpdateShown).toBe(true);
   });
 
-  test('an update already downloaded is installed and no flow starts', async () => {
-    const update = fakeUpdate(true);
-    const create = jest.fn(() => update.handle);
-    const store = new ConfigStore({ platform: 'android', loadDocument: recommendedDocument, createInAppUpdate: create });
+  test('an update already downloaded is installed, no flow starts, and one handle serves every call', async () => {
+    const { store, update } = createStore('android', { loadDocument: recommendedDocument });
+    update.downloaded = true;
     store.setCurrentAppVersion('1.0');
     await store.fetchConfig(url);
-    await store.installUpdate();
-    expect(update.handle.startUpdate).not.toHaveBeenCalled();
+    await expect(store.installUpdate()).resolves.toBe(true);
+    expect(update.started).toEqual([]);
+    expect(update.installs).toBe(2);
     expect(store.versionUpdateShown).toBe(false);
-    expect(create).toHaveBeenCalledTimes(1);
+    expect(update.handlesCreated).toBe(1);
   });
 });

@@ -1,9 +1,7 @@
+import { inAppUpdate } from '../../platform/inAppUpdate';
 import type { InAppUpdateHandle } from './types';
 
-/** Until the platform's in-app update lands, nothing is downloaded and no flow starts. */
+/** The platform's in-app update handle; the store creates it on first use. */
 export function createPlatformInAppUpdate(): InAppUpdateHandle {
-  return {
-    installUpdate: async () => false,
-    startUpdate: async () => undefined,
-  };
+  return inAppUpdate.createHandle();
 }

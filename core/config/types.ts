@@ -28,13 +28,8 @@ export interface CoreConfigDocument {
   cacheKey?: string | null;
 }
 
-/** The Android app store's in-app update, as far as the core uses it. */
-export interface InAppUpdateHandle {
-  /** Installs an update that a flexible flow has already downloaded; true when one was installed. */
-  installUpdate(): Promise<boolean>;
-  /** Starts an update flow: 1 immediate (resolves when it ends), 0 flexible. */
-  startUpdate(updateType: 0 | 1): Promise<unknown>;
-}
+/** The Android app store's in-app update: install a downloaded update, start flow 1 (immediate) or 0 (flexible). */
+export type { InAppUpdateHandle } from '../../platform/inAppUpdate/types';
 
 export interface AdErrorAnalyticsSettingsTarget {
   /** The ad error analytics' debug flag at this moment. */

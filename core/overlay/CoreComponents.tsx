@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 
+import { NorvoCoreIdfaPreprompt } from '../advertisingId';
 import { configStore } from '../config/ConfigStore';
 import type { ConfigStore } from '../config/ConfigStore';
 import { Debugger } from '../debugger/Debugger';
@@ -71,6 +72,7 @@ export const CoreComponents = createCoreComponents({
   config: configStore,
   useCoreAppState: defaultUseCoreAppState,
   Debugger: () => <Debugger />,
+  IdfaPreprompt: NorvoCoreIdfaPreprompt,
   UpdatePrompt: () => <RequestUserToUpdateVersion />,
   useFonts: useCoreFonts,
 });
