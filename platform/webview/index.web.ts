@@ -37,7 +37,6 @@ const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWeb
   useEffect(() => {
     latest.current = props;
   });
-  const loaded = useRef(false);
   const [reloadCount, setReloadCount] = useState(0);
   const [navigatedTo, setNavigatedTo] = useState<string | undefined>(undefined);
 
@@ -51,9 +50,15 @@ const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWeb
   );
   const pageUrl = srcDoc !== undefined ? 'about:blank' : (uri ?? 'about:blank');
   const pageUrlRef = useRef(pageUrl);
+  // Each page load has its own frame; scripts are injected only once that very frame has loaded.
+  const frameKey = `${reloadCount}|${navigatedTo ?? ''}|${srcDoc ?? uri ?? ''}`;
+  const frameKeyRef = useRef(frameKey);
+  const loadedFrameKey = useRef<string | undefined>(undefined);
   useEffect(() => {
     pageUrlRef.current = pageUrl;
+    frameKeyRef.current = frameKey;
   });
+  const isLoaded = () => loadedFrameKey.current === frameKeyRef.current;
 
   const postToPage = (message: object) => frame.current?.contentWindow?.postMessage(message, '*');
 
@@ -62,10 +67,9 @@ const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWeb
     () => ({
       injectJavaScript(script: string) {
         // Like the phone web view, a script injected before the page has loaded is lost.
-        if (loaded.current && typeof script === 'string') postToPage(injectMessage(script));
+        if (isLoaded() && typeof script === 'string') postToPage(injectMessage(script));
       },
       reload() {
-        loaded.current = false;
         setReloadCount((n) => n + 1);
       },
     }),
@@ -92,22 +96,18 @@ const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWeb
             isTopFrame: true,
           })
         : true;
-      if (allowed) {
-        loaded.current = false;
-        setNavigatedTo(message.url);
-      }
+      if (allowed) setNavigatedTo(message.url);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
   useEffect(() => {
-    loaded.current = false;
     latest.current.onLoadStart?.({ nativeEvent: { url: pageUrl, title: '', loading: true } });
-  }, [pageUrl, srcDoc, reloadCount]);
+  }, [pageUrl, frameKey]);
 
-  const onFrameLoad = () => {
-    loaded.current = true;
+  const onFrameLoad = (key: string) => {
+    loadedFrameKey.current = key;
     const current = latest.current;
     if (srcDoc !== undefined && current.javaScriptEnabled !== false && current.injectedJavaScript) {
       postToPage(injectMessage(current.injectedJavaScript));
@@ -124,12 +124,12 @@ const IframeWebView = forwardRef<WebViewHandle, WebViewProps>(function IframeWeb
     View,
     { style: [styles.container, props.containerStyle, props.style], testID: props.testID, pointerEvents: props.pointerEvents },
     createElement('iframe', {
-      key: `${reloadCount}:${navigatedTo ?? ''}`,
+      key: frameKey,
       ref: frame,
       srcDoc,
       src: srcDoc === undefined ? uri : undefined,
       sandbox,
-      onLoad: onFrameLoad,
+      onLoad: () => onFrameLoad(frameKey),
       title: 'web',
       scrolling: props.scrollEnabled === false ? 'no' : undefined,
       style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' },
