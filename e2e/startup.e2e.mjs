@@ -4,9 +4,9 @@ import { appUrl, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
-test('the app renders its first screen without console errors', async () => {
+test('a first run renders onboarding without console errors', async () => {
   const { page, problems } = await browser.page();
   await page.goto(appUrl);
-  await page.getByText('Kelivo').first().waitFor({ timeout: 15000 });
+  await page.getByText('Tervetuloa').waitFor({ timeout: 15000 });
   assert.deepEqual(problems, []);
 });
