@@ -129,7 +129,10 @@ export const appDataSettings = {
     android: text(process.env.EXPO_PUBLIC_GA4_ORIGIN_ANDROID, 'https://kelivo-android.kuulumo.example'),
   },
   /** Where the GA4 tag script is loaded from (path "/gtag/js"). */
-  ga4TagHost: text(process.env.EXPO_PUBLIC_GA4_TAG_HOST, 'https://www.googletagmanager.com'),
+  ga4TagHost: text(
+    process.env.EXPO_PUBLIC_GA4_TAG_HOST,
+    buildConfig.ENV === 'dev' ? fixtureOrigin : 'https://www.googletagmanager.com',
+  ),
   /** The Firebase project named in device registrations. */
   firebaseProject: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT, 'ku-kelivo'),
   /** Ad platform placement ids (8 digits) per placement and platform. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 
 import { NorvoCoreIdfaPreprompt } from '../advertisingId';
+import { CmpSurface } from '../consent';
 import { configStore } from '../config/ConfigStore';
 import type { ConfigStore } from '../config/ConfigStore';
 import { Debugger } from '../debugger/Debugger';
@@ -31,12 +32,14 @@ export interface CoreOverlays {
   isLoggedIn?: () => boolean;
   IdfaPreprompt?: ComponentType<{ analyticsEventName?: string; show?: boolean }>;
   UpdatePrompt: ComponentType;
+  /** Draws a consent flow that no consent host view shows (the foreground consent check). */
+  ConsentSurface?: ComponentType;
   /** Registers the families the core's views name; the views render meanwhile in the fallback font. */
   useFonts?: () => unknown;
 }
 
 export function createCoreComponents(overlays: CoreOverlays) {
-  const { config, useCoreAppState, PermutiveWebview, InAppMessage, IdfaPreprompt, UpdatePrompt } = overlays;
+  const { config, useCoreAppState, PermutiveWebview, InAppMessage, IdfaPreprompt, UpdatePrompt, ConsentSurface } = overlays;
   const DebuggerView = overlays.Debugger;
   const useFonts = overlays.useFonts ?? (() => undefined);
   return observer(function CoreComponents({
@@ -62,6 +65,7 @@ export function createCoreComponents(overlays: CoreOverlays) {
         {InAppMessage && <InAppMessage currentRoute={currentRoute ?? ''} isLoggedIn={isLoggedIn} />}
         {IdfaPreprompt && <IdfaPreprompt analyticsEventName={idfaPromptAnalyticsEventName} show={Boolean(showIdfaPrompt)} />}
         <UpdatePrompt />
+        {ConsentSurface && <ConsentSurface />}
       </>
     );
   });
@@ -74,5 +78,6 @@ export const CoreComponents = createCoreComponents({
   Debugger: () => <Debugger />,
   IdfaPreprompt: NorvoCoreIdfaPreprompt,
   UpdatePrompt: () => <RequestUserToUpdateVersion />,
+  ConsentSurface: CmpSurface,
   useFonts: useCoreFonts,
 });

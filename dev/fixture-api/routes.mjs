@@ -226,6 +226,8 @@ const patternRoutes = [
     return cachedImage(`marker|${name}`, MARKERS[name]);
   }],
   [/^\/assets\/leaflet\/((?:images\/)?[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)+)$/, (r, [, file]) => leafletFile(file)],
+  // The analytics tag script stands in empty: the hidden page's own queue does the work.
+  [/^\/gtag\/js$/, () => bytes(200, CONTENT_TYPES['.js'], Buffer.from('/* analytics tag stand-in */\n'))],
 ];
 
 // --- the map library --------------------------------------------------------------------------
