@@ -8,7 +8,8 @@ import { fixturePort } from './browser.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+// E2E_DIST lets a second export (built for another fixture port) run beside the usual one.
+const dist = process.env.E2E_DIST ?? join(root, 'dist');
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web export in dist/: run `npm run export:web` first');
   process.exit(1);
