@@ -43,12 +43,30 @@ const withinWeatherSection = (path: string): string => {
   return path;
 };
 
+type RoutesWithPaths = { routes: { path?: string; state?: RoutesWithPaths }[] };
+
+/**
+ * The parser records the path it was given on the linked route, and the address bar later shows
+ * that path as it is: put the section back in front so the page keeps its "/saa" address.
+ */
+function withSectionPaths<State extends RoutesWithPaths | undefined>(state: State): State {
+  if (!state) return state;
+  const routes = state.routes.map((route) => ({
+    ...route,
+    ...(route.path === undefined
+      ? {}
+      : { path: `${weatherSectionPath}${route.path.startsWith('/') ? '' : '/'}${route.path}` }),
+    ...(route.state ? { state: withSectionPaths(route.state) } : {}),
+  }));
+  return { ...state, routes };
+}
+
 export const deepLinkOptions: LinkingOptions<RootStackParamList> = {
   prefixes: deepLinkPrefixes,
   config: deepLinkConfig,
   ...(Platform.OS === 'web'
     ? {
-        getStateFromPath: (path, options) => defaultStateFromPath(withinWeatherSection(path), options),
+        getStateFromPath: (path, options) => withSectionPaths(defaultStateFromPath(withinWeatherSection(path), options)),
         getPathFromState: (state, options) => `${weatherSectionPath}${defaultPathFromState(state, options)}`,
       }
     : {}),
