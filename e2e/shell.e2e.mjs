@@ -1,0 +1,141 @@
+// The app shell in the browser: the first screen, the tabs and their addresses, links to a place
+// and notifications that open a tab for their place.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+
+const browser = sharedBrowser();
+
+// The hidden analytics page loads the tag script from its real host, which this machine cannot
+// reach; that one failure says nothing about the app.
+const tagHost = 'https://www.googletagmanager.com/';
+
+/** Opens the app at `path` with a fresh profile; `onboarded` stores the finished onboarding first. */
+async function openApp(path = '/', { onboarded = false } = {}) {
+  const { page, context } = await browser.page();
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.location().url?.startsWith(tagHost)) return;
+    errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // Only the app's own page: the sandboxed frames of the app have no storage of their own.
+  if (onboarded) await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
+  await page.goto(`${appUrl}${path}`);
+  return { page, errors };
+}
+
+const pathOf = (page) => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search);
+const focusedTab = (page) => page.locator('[role="button"][aria-selected="true"]');
+/** The place text of the tab in front (tabs behind it stay mounted, hidden from assistive tech). */
+const shownPlace = (page) => page.locator('xpath=//*[@data-testid="tab-place"][not(ancestor::*[@aria-hidden="true"])]');
+
+/** The consent platform's first message covers the app on a fresh profile. */
+async function acceptConsent(page) {
+  await page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
+}
+
+/** Answers the place search with country-level Finnish municipalities, as the live service lists them. */
+async function searchAnswersMunicipality(name, lat, lon) {
+  const result = [
+    { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
+    { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
+  ];
+  await fetch(`${apiUrl}/__fixture/override`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v1/location', body: { data: { autocomplete: { result } } } }),
+  });
+}
+
+beforeEach(resetFixture);
+afterEach(() => fetch(`${apiUrl}/__fixture/override`, { method: 'DELETE' }).catch(() => {}));
+
+test('a first run opens onboarding, whose end opens the weather tab', async () => {
+  const { page, errors } = await openApp();
+  await page.getByText('Tervetuloa').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Sää nyt').count(), 0);
+
+  await page.getByText('ALOITA', { exact: true }).click();
+  await focusedTab(page).getByText('Sää nyt').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('@onboardingDone')), 'true');
+  assert.deepEqual(errors, []);
+});
+
+test('with onboarding done the app opens on the weather tab, and the address follows the tabs', async () => {
+  const { page, errors } = await openApp('/', { onboarded: true });
+  await focusedTab(page).getByText('Sää nyt').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Tervetuloa').count(), 0);
+  await shownPlace(page).waitFor({ timeout: 15000 });
+  assert.equal(pathOf(page), '/saa/');
+
+  await acceptConsent(page);
+  for (const [label, path] of [
+    ['Sadetutka', '/saa/sadetutka'],
+    ['Tuntiennuste', '/saa/tuntiennuste'],
+    ['9 päivää', '/saa/9paivaa'],
+    ['Varoitukset', '/saa/varoitukset'],
+    ['Sää nyt', '/saa/'],
+  ]) {
+    await page.locator('[role="button"]').getByText(label, { exact: true }).click();
+    await focusedTab(page).getByText(label, { exact: true }).waitFor();
+    assert.equal(pathOf(page), path, label);
+    await shownPlace(page).waitFor();
+  }
+  assert.deepEqual(errors, []);
+});
+
+for (const [path, tab, place] of [
+  ['/saa/pirkanmaa/tampere/varoitukset', 'Varoitukset', 'Tampere, Pirkanmaa'],
+  ['/saa/Uusimaa/Espoo/tuntiennuste', 'Tuntiennuste', 'Espoo, Uusimaa'],
+  ['/saa/pohjois-pohjanmaa/oulu', 'Sää nyt', 'Oulu, Pohjois-Pohjanmaa'],
+]) {
+  test(`the link ${path} opens its tab for its place and keeps its address`, async () => {
+    const { page, errors } = await openApp(path, { onboarded: true });
+    await focusedTab(page).getByText(tab, { exact: true }).waitFor({ timeout: 15000 });
+    await shownPlace(page).getByText(place).waitFor({ timeout: 15000 });
+    assert.equal(pathOf(page), path);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a link before onboarding is done still opens onboarding', async () => {
+  const { page, errors } = await openApp('/saa/pirkanmaa/tampere/varoitukset');
+  await page.getByText('Tervetuloa').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});
+
+test('a notification that started the app opens its tab for its municipality', async () => {
+  await searchAnswersMunicipality('Oulu', 65.01, 25.47);
+  const push = encodeURIComponent(JSON.stringify({ type: 'warning', location: 'Oulu' }));
+  const { page, errors } = await openApp(`/saa/?__push=${push}`, { onboarded: true });
+  await focusedTab(page).getByText('Varoitukset', { exact: true }).waitFor({ timeout: 15000 });
+  await shownPlace(page).getByText('Oulu, Suomi').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});
+
+for (const [data, tab] of [
+  [{ type: 'warning', location: 'Oulu' }, 'Varoitukset'],
+  [{ type: 'thunder', location: 'Oulu' }, 'Sää nyt'],
+]) {
+  test(`a tap on a ${data.type} notification while the app runs opens ${tab} for its municipality`, async () => {
+    await searchAnswersMunicipality('Oulu', 65.01, 25.47);
+    const { page, errors } = await openApp('/saa/tuntiennuste', { onboarded: true });
+    await shownPlace(page).getByText('Helsinki, Suomi').waitFor({ timeout: 15000 });
+    assert.equal(await page.evaluate((message) => window.__kelivoPush.tap(message), data), true);
+    await focusedTab(page).getByText(tab, { exact: true }).waitFor();
+    await shownPlace(page).getByText('Oulu, Suomi').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a tap on a notification the app cannot place changes nothing', async () => {
+  const { page, errors } = await openApp('/saa/tuntiennuste', { onboarded: true });
+  await shownPlace(page).getByText('Helsinki, Suomi').waitFor({ timeout: 15000 });
+  assert.equal(await page.evaluate(() => window.__kelivoPush.tap({ type: 'news', location: 'Oulu' })), true);
+  assert.equal(await page.evaluate(() => window.__kelivoPush.tap('not a message')), false);
+  await focusedTab(page).getByText('Tuntiennuste', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/saa/tuntiennuste');
+  assert.deepEqual(errors, []);
+});
