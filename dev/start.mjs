@@ -1,8 +1,9 @@
 // `npm start`: the fixture API and the web app in development mode, on loopback.
 import { spawn } from 'node:child_process';
 import { startFixtureApi } from './fixture-api/server.mjs';
+import { fixturePort } from './fixturePort.mjs';
 
-const apiPort = Number(process.env.FIXTURE_PORT ?? 4010);
+const apiPort = fixturePort();
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 const api = await startFixtureApi({ port: apiPort });
@@ -10,7 +11,7 @@ console.log(`Fixture weather API: ${api.url}`);
 
 const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' },
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', BROWSER: 'none' },
 });
 let announced = false;
 expo.stdout.on('data', (chunk) => {

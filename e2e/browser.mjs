@@ -32,7 +32,5 @@ export function launchBrowser() {
   });
 }
 
-/** The fixture API's port, from the same setting the web export was built with. */
-export function fixturePort() {
-  return Number(new URL(process.env.EXPO_PUBLIC_FIXTURE_ORIGIN ?? 'http://localhost:4010').port);
-}
+
+export { fixturePort } from '../dev/fixturePort.mjs';
