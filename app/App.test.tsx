@@ -163,6 +163,26 @@ describe('the first screen', () => {
   });
 });
 
+test('a tap during the loading screen is dropped, a foreground message does nothing, a later tap opens its tab', async () => {
+  await AsyncStorage.setItem('@onboardingDone', 'true');
+  const core = deferred();
+  mockCore.initCore.mockReturnValue(core.promise);
+  const warning = { data: { type: 'warning', location: 'Oulu' } };
+  await render(<App />);
+  await act(async () => push.tap(warning));
+  core.resolve();
+  await settle();
+  expect(currentRoute()?.name).toBe('Weather');
+
+  await act(async () => push.deliverForeground(warning));
+  expect(currentRoute()?.name).toBe('Weather');
+
+  await act(async () => push.tap(warning));
+  expect(currentRoute()).toEqual(
+    expect.objectContaining({ name: 'Warnings', params: { type: 'notification', name: 'Oulu', area: 'Suomi' } }),
+  );
+});
+
 describe('the start-up work behind the first screens', () => {
   let steps: string[];
   beforeEach(() => {
