@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RootContainer } from '../root/RootContainer';
+import { navigationRef } from './navigationService';
+import { RootStackNavigator } from './RootStackNavigator';
+import type { RootRouteName, RootStackParamList } from './types';
+
+jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
+
+async function renderStack(initialRoute: RootRouteName = 'MainContent') {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  await render(
+    <RootContainer queryClient={client}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStackNavigator initialRoute={initialRoute} />
+      </NavigationContainer>
+    </RootContainer>,
+  );
+}
+
+const open = <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) =>
+  act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
+const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
+
+test.each([
+  ['Settings', undefined, ['Asetukset']],
+  ['Notifications', undefined, ['Asetukset ja ilmoitukset']],
+  ['LocationSearch', undefined, ['Valitse paikkakunta']],
+  ['InfoScreen', undefined, ['Säämerkkien selitykset']],
+  ['CmpScreen', {}, ['Tietosuoja-asetukset']],
+  ['CmpScreen', { hideHeader: true }, []],
+  ['MessageScreen', { title: 'Sijainti', text: 'Paikannus epäonnistui, yritä myöhemmin uudelleen.' }, []],
+] as [keyof RootStackParamList, object | undefined, string[]][])('%s with %j shows the headers %j', async (name, params, expected) => {
+  await renderStack();
+  await open(name, params as never);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+  expect(headers()).toEqual(expected);
+});
+
+test('the back button of a header goes back to the screen below', async () => {
+  await renderStack();
+  await open('MainContent', { screen: 'Warnings' });
+  await open('Settings');
+  await fireEvent.press(screen.getByLabelText('Palaa takaisin'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Warnings');
+});
+
+test('the weather tab asked to refresh does so once and clears its request', async () => {
+  await renderStack();
+  await open('Settings');
+  await open('MainContent', { screen: 'Weather', params: { refresh: true } });
+  expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Weather', params: { refresh: false } }));
+});
+
+test('the stack opens on onboarding when asked to', async () => {
+  await renderStack('OnBoarding');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('OnBoarding');
+  expect(screen.getByText('ALOITA')).toBeTruthy();
+});
