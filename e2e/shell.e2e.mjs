@@ -60,10 +60,11 @@ test('a first run opens onboarding, whose end opens the weather tab', async () =
   await page.getByText('ALOITA', { exact: true }).click();
   await focusedTab(page).getByText('Sää nyt').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('@onboardingDone')), 'true');
+  assert.equal(pathOf(page), '/saa/');
   assert.deepEqual(errors, []);
 });
 
-test('with onboarding done the app opens on the weather tab, and the address follows the tabs', async () => {
+test('with onboarding done the app opens on the weather tab; the address and the history follow the tabs', async () => {
   const { page, errors } = await openApp('/', { onboarded: true });
   await focusedTab(page).getByText('Sää nyt').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Tervetuloa').count(), 0);
@@ -83,6 +84,12 @@ test('with onboarding done the app opens on the weather tab, and the address fol
     assert.equal(pathOf(page), path, label);
     await shownPlace(page).waitFor();
   }
+  // Back from any tab leads to the first one, as the phone's back button does.
+  await page.locator('[role="button"]').getByText('Varoitukset', { exact: true }).click();
+  await focusedTab(page).getByText('Varoitukset', { exact: true }).waitFor();
+  await page.goBack();
+  await focusedTab(page).getByText('Sää nyt', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/saa/');
   assert.deepEqual(errors, []);
 });
 
