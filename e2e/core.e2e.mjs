@@ -18,10 +18,14 @@ const recommendedBody = 'Sovelluksen uusi versio on saatavilla, ole hyvä ja pä
 async function answerUpdateRule(rule) {
   const versionRule = { active: true, storeUrl, ...rule };
   const body = { versionUpdate: { ios: { active: false }, android: versionRule } };
-  const response = await fetch(`${apiUrl}/__fixture/override`, {
+  await fixtureControl('override', { path: confPath, body });
+}
+
+async function fixtureControl(name, body) {
+  const response = await fetch(`${apiUrl}/__fixture/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: confPath, body }),
+    body: JSON.stringify(body),
   });
   assert.equal(response.status, 200);
 }
@@ -66,7 +70,10 @@ async function coveredByPrompt(page, target) {
 }
 
 beforeEach(resetFixture);
-afterEach(() => fetch(`${apiUrl}/__fixture/override`, { method: 'DELETE' }).catch(() => {}));
+afterEach(async () => {
+  await fetch(`${apiUrl}/__fixture/override`, { method: 'DELETE' }).catch(() => {});
+  await resetFixture();
+});
 
 test('a forced update covers the app and cannot be dismissed; updating opens the store page', async () => {
   await answerUpdateRule({ forceUpdate: '1.0.0', recommendUpdate: '99.0' });
@@ -161,3 +168,24 @@ test('a configuration without an update for this version shows no prompt', async
   assert.equal(await page.getByText(title).count(), 0);
   assert.deepEqual(problems, []);
 });
+
+for (const [what, setUp] of [
+  ['an error answer', () => fixtureControl('fail', { path: confPath, mode: '500' })],
+  ['a broken JSON body', () => fixtureControl('fail', { path: confPath, mode: 'badjson' })],
+  ['a list for a document', () => fixtureControl('override', { path: confPath, body: [{ versionUpdate: {} }] })],
+  ['no rule for this platform', () => fixtureControl('override', { path: confPath, body: { versionUpdate: { ios: { active: true, forceUpdate: '9.0' } } } })],
+  ['version texts of the wrong type', () => fixtureControl('override', { path: confPath, body: { versionUpdate: { android: { active: true, forceUpdate: 9, recommendUpdate: null } } } })],
+]) {
+  test(`a core configuration with ${what} still starts the app, without a prompt`, async () => {
+    await setUp();
+    const { page } = await browser.page();
+    const crashes = [];
+    page.on('pageerror', (error) => crashes.push(String(error)));
+    await page.goto(appUrl);
+    await page.getByText('Tervetuloa').waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    assert.ok((await confLoads()) >= 1);
+    assert.equal(await page.getByText(title).count(), 0);
+    assert.deepEqual(crashes, []);
+  });
+}
