@@ -59,6 +59,8 @@ test('accepting everything lets page views reach the tag page, and the choice ho
 
   const impression = await openTab(page, 'Tuntiennuste', 'weatherHourlyForecast');
   assert.deepEqual(purposesOf(impression), allPurposes(true));
+  // The desktop's advertising id (all zeros) goes with consent to purposes 1, 5 and 6.
+  assert.equal(impression.BSID, '00000000-0000-0000-0000-000000000000');
   const tag = await tagPage(page);
   await tag.frame.waitForFunction(() =>
     window.dataLayer.some((call) => call[0] === 'event' && call[1] === 'page_view' && call[2]?.pageId?.startsWith('weatherHourlyForecast')),
