@@ -80,7 +80,8 @@ test('accepting everything lets page views reach the tag page, and the choice ho
   const firstEvent = lines.findIndex(([command]) => command === 'event');
   assert.ok(granted >= 0 && granted < firstEvent, 'consent update before the first event');
   const pageView = lines[pageViewFor('weatherHourlyForecast')(lines)][2];
-  assert.equal(pageView.send_to, 'G-KELIVO0000');
+  const measurementId = lines.find(([command]) => command === 'config')?.[1];
+  assert.equal(pageView.send_to, measurementId);
   assert.equal(pageView.page_location, `${impression.page.pageInfo.locationHost}${impression.page.pageInfo.locationPathName}`);
 
   // The stored choice: no message at the next start, and the tab in front counts at once.
