@@ -107,6 +107,32 @@ for (const [path, tab, place] of [
   });
 }
 
+/** Hides or shows the page the way switching browser tabs does; the app reads it as its app state. */
+const setPageVisible = (page, visible) =>
+  page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+
+for (const [away, tab, path] of [
+  ['04:59', 'Tuntiennuste', '/saa/tuntiennuste'],
+  ['05:00', 'Sää nyt', '/saa/'],
+]) {
+  test(`back after ${away} away shows ${tab}`, async () => {
+    const { page, errors } = await openApp('/saa/tuntiennuste', { onboarded: true });
+    await page.clock.install();
+    await shownPlace(page).waitFor({ timeout: 15000 });
+    await setPageVisible(page, false);
+    await page.clock.fastForward(away);
+    await setPageVisible(page, true);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await focusedTab(page).getByText(tab, { exact: true }).waitFor();
+    await shownPlace(page).waitFor();
+    assert.equal(new URL(page.url()).pathname, path);
+    assert.deepEqual(errors, []);
+  });
+}
+
 test('a link before onboarding is done still opens onboarding', async () => {
   const { page, errors } = await openApp('/saa/pirkanmaa/tampere/varoitukset');
   await page.getByText('Tervetuloa').waitFor({ timeout: 15000 });
