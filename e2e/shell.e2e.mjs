@@ -6,18 +6,12 @@ import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
-// The hidden analytics page loads the tag script from its real host, which this machine cannot
-// reach; that one failure says nothing about the app.
-const tagHost = 'https://www.googletagmanager.com/';
-
 /** Opens the app at `path` with a fresh profile; `onboarded` stores the finished onboarding first. */
 async function openApp(path = '/', { onboarded = false } = {}) {
   const { page, context } = await browser.page();
   const errors = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (message.location().url?.startsWith(tagHost)) return;
-    errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   // Only the app's own page: the sandboxed frames of the app have no storage of their own.

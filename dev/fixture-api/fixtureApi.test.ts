@@ -158,8 +158,10 @@ describe('places', () => {
     ['maarian', 'Maarianhamina', 'Ahvenanmaa', 'FI', 'Europe/Mariehamn'],
   ])('searching "%s" finds %s first', async (pattern, name, area, country, timezone) => {
     const { body } = await getJson(`/v1/location?pattern=${encodeURIComponent(pattern)}`);
-    const [first] = body.data.autocomplete.result;
-    expect(first).toMatchObject({ name, area, country, timezone });
+    const [first, second] = body.data.autocomplete.result;
+    // A Finnish municipality comes at country level first, then in its region.
+    expect(first).toMatchObject({ name, area: country === 'FI' ? '' : area, country, timezone });
+    if (country === 'FI') expect(second).toMatchObject({ name, area, country, id: first.id });
     expect(typeof first.id).toBe('number');
     expect(typeof first.lat).toBe('number');
   });

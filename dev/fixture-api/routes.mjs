@@ -95,15 +95,12 @@ const weatherRoutes = {
   '/v1/location': (r) =>
     data({
       autocomplete: {
-        result: searchPlaces(r.query.get('pattern') ?? '').map((p) => ({
-          id: p.id,
-          name: p.name,
-          area: p.area,
-          country: p.country,
-          lat: p.lat,
-          lon: p.lon,
-          timezone: p.timezone,
-        })),
+        // A Finnish municipality is listed at country level (area "") and again in its region,
+        // as the service lists both: pushes name the first, the news site's links the second.
+        result: searchPlaces(r.query.get('pattern') ?? '').flatMap((p) => {
+          const entry = { id: p.id, name: p.name, area: p.area, country: p.country, lat: p.lat, lon: p.lon, timezone: p.timezone };
+          return p.country === 'FI' && p.municipality ? [{ ...entry, area: '' }, entry] : [entry];
+        }),
       },
     }),
   '/v1/notificationPlaces': () => data({ municipalities: municipalities().map((p) => ({ geoApiCity: p.name, name: p.name })) }),
