@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 // The core's loaders against the development fixture server, so both keep speaking the same shapes.
-// The fixture runs as its own process; requests go through node:http (the preset's fetch needs XHR).
-import { spawn, type ChildProcess } from 'node:child_process';
+// Requests go through node:http (the preset's fetch needs XHR).
 import http from 'node:http';
-import path from 'node:path';
+
+import { startFixtureProcess, type FixtureProcess } from '../dev/fixture-api/testing';
 
 import { createFakeGeolocation } from '../platform/geolocation/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
@@ -15,7 +15,7 @@ import { LocationStore } from './location/LocationStore';
 import { postGeoQuery } from './location/postGeoQuery';
 import { safeFetch } from './utils/safeFetch';
 
-let server: ChildProcess;
+let fixture: FixtureProcess | undefined;
 let base = '';
 
 function nodeFetch(url: string, init: { method?: string; body?: string } = {}) {
@@ -44,24 +44,13 @@ const realFetch = global.fetch;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  server = spawn(process.execPath, [path.join(__dirname, '../dev/fixture-api/server.mjs')], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    server.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    server.once('exit', (code) => reject(new Error(`fixture exited with ${code}: ${output}`)));
-  });
+  fixture = await startFixtureProcess();
+  base = fixture.base;
 });
 
 afterAll(() => {
   global.fetch = realFetch;
-  server?.kill();
+  fixture?.stop();
 });
 
 const configStore = () =>

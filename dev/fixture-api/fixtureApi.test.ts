@@ -1,34 +1,19 @@
 /**
  * @jest-environment node
  */
-// The fixture runs as its own process (it is plain ES modules), started on a free port.
 // Requests go through node:http: the React Native preset replaces the global fetch in tests.
-import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
-import path from 'node:path';
+import { startFixtureProcess, type FixtureProcess } from './testing';
 
-let server: ChildProcess;
+let fixture: FixtureProcess | undefined;
 let base = '';
 
 beforeAll(async () => {
-  server = spawn(process.execPath, [path.join(__dirname, 'server.mjs')], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    server.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    server.once('exit', (code) => reject(new Error(`fixture exited with ${code}: ${output}`)));
-  });
+  fixture = await startFixtureProcess();
+  base = fixture.base;
 });
 
-afterAll(() => {
-  server?.kill();
-});
+afterAll(() => fixture?.stop());
 
 const WINTER_NOON = '2026-12-28T10:30:00Z';
 const SYMBOL_NUMBERS = [

@@ -1,0 +1,21 @@
+// For Jest: the fixture runs as its own process (it is plain ES modules), started on a free port.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export type FixtureProcess = { base: string; stop: () => void };
+
+export function startFixtureProcess(): Promise<FixtureProcess> {
+  const server = spawn(process.execPath, [path.join(__dirname, 'server.mjs')], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    server.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) resolve({ base: match[1], stop: () => server.kill() });
+    });
+    server.once('exit', (code) => reject(new Error(`fixture exited with ${code}: ${output}`)));
+  });
+}
