@@ -33,11 +33,11 @@ export const defaultMapConfig: MapConfig = {
       urls: {
         map: `${hosts.mapTiles}/weather/v2/bottom/{z}/{x}/{y}.png`,
         border: `${hosts.mapTiles}/weather/v2/top/{z}/{x}/{y}.png`,
-        geo: `${hosts.assetCdn}/map/marker-geo.png`,
-        fav: `${hosts.assetCdn}/map/marker-fav.png`,
+        geo: `${hosts.assetCdn}/markers/geo.png`,
+        fav: `${hosts.assetCdn}/markers/fav.png`,
         weather_tiles: hosts.weatherTileProxy,
-        map_script: `${hosts.assetCdn}/leaflet/1.9.4/leaflet.js`,
-        map_styles: `${hosts.assetCdn}/leaflet/1.9.4/leaflet.css`,
+        map_script: `${hosts.assetCdn}/leaflet/leaflet.js`,
+        map_styles: `${hosts.assetCdn}/leaflet/leaflet.css`,
       },
       fmi: {
         tile_max_native_zoom: 9,
