@@ -1,5 +1,6 @@
 // The fixture's routes: the weather API, the notification service and events API, the script
 // CDN's documents, the geo service, map tiles, static assets and the /__fixture controls.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
