@@ -71,10 +71,10 @@ const PARTNER_LOGOS = (() => {
   const ring = forecaMarkShapes(ringX, 58.7 - 1.3 * ringScale, ringScale, 'white');
   const ringCentre = 58.7 + (13.8 - 1.3) * ringScale;
   const letters = forecaLetters(ringCentre - 6.5, ringCentre + 6.5, { F: 4.2, R: 38.3, E: 52.1, C: 64.5, A: 78.3 });
-  // Bottom right: two heavy rounded letters, clipped to their box.
-  const y1: Pt[] = [[139.5, 59.5], [149, 74]];
-  const y2: Pt[] = [[158, 59.5], [147, 84]];
-  const rStem: Pt[] = [[165, 59.5], [165, 78]];
+  // Bottom right: two heavy rounded letters, clipped to their box on the left, top and bottom.
+  const y1: Pt[] = [[138.5, 58], [149, 74]];
+  const y2: Pt[] = [[158, 58], [147, 84]];
+  const rStem: Pt[] = [[165, 58], [165, 78]];
   const rArm = cubicPoints([165, 67.5], [165.5, 62], [170, 59.3], [176.4, 60.6], 12);
   const yr = [y1, y2, rStem, rArm].map((p) => `<path d="${bandPath(p, 6)}" fill="white"/>`).join('');
   return svgDocument(

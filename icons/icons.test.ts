@@ -289,6 +289,38 @@ describe('fixed colours', () => {
   });
 });
 
+describe('footer partner marks', () => {
+  // Extents of the painted pixels within a region of the viewBox, in viewBox units.
+  function extentsIn(text: string, zoom: number, [rx0, ry0, rx1, ry1]: number[]) {
+    const raster = rasterWithMargin(text, 0, zoom);
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let y = ry0 * zoom; y < ry1 * zoom; y++) {
+      for (let x = rx0 * zoom; x < rx1 * zoom; x++) {
+        if (raster.pixels[(y * raster.width + x) * 4 + 3] < 128) continue;
+        x0 = Math.min(x0, x);
+        y0 = Math.min(y0, y);
+        x1 = Math.max(x1, x + 1);
+        y1 = Math.max(y1, y + 1);
+      }
+    }
+    return [x0 / zoom, x1 / zoom, y0 / zoom, y1 / zoom];
+  }
+
+  // mark, region searched, expected x0, x1, y0, y1
+  test.each<[string, number[], number[]]>([
+    ['emblem', [0, 0, 45, 45], [4.5, 40.6, 0, 36]],
+    ['institute name', [45, 0, 180, 45], [48.7, 179, 14.4, 21.6]],
+    ['Foreca wordmark', [0, 45, 120, 82], [4.2, 90.3, 58.7, 77.8]],
+    ['Yr wordmark', [120, 45, 180, 82], [136, 179.4, 55, 81]],
+  ])('the %s stands at its place', (_mark, region, expected) => {
+    const got = extentsIn(footerLogos.partnerLogos(), 10, region);
+    got.forEach((value, i) => expect(Math.abs(value - expected[i])).toBeLessThanOrEqual(0.6));
+  });
+});
+
 describe('play button and platform choice', () => {
   test.each<[unknown, string, number]>([
     [undefined, '24', 1],
