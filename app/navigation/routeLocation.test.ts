@@ -38,6 +38,16 @@ test.each([
   expect(place).not.toHaveProperty('geoid');
 });
 
+test.each([
+  ['a list that is not a list', { 0: results[1] }],
+  ['a text', 'Tampere'],
+  ['empty and broken entries before the match', [null, 7, 'Tampere', { name: 'Tampere', area: 5 }, { area: 'Pirkanmaa' }, results[1]]],
+])('an answer with %s is read without failing', (_name, answer) => {
+  const found = () => matchRouteLocation(answer as never, { name: 'tampere', area: 'pirkanmaa' });
+  expect(found).not.toThrow();
+  expect(found()?.latitude).toBe(Array.isArray(answer) ? 61.5 : undefined);
+});
+
 test('no match gives nothing', () => {
   expect(matchRouteLocation(results, { name: 'oulu', area: 'suomi' })).toBeUndefined();
   expect(matchRouteLocation(undefined, { name: 'oulu', area: 'suomi' })).toBeUndefined();

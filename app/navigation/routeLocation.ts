@@ -29,9 +29,13 @@ export function matchRouteLocation(
   results: readonly LocationSearchResult[] | undefined,
   wanted: Pick<WantedPlace, 'name' | 'area'>,
 ): Location | undefined {
-  const match = results?.find((result) => {
-    if (typeof result.name !== 'string') return false;
-    const pair = getAreaAndNameObject({ name: result.name, area: result.area, country: result.country });
+  // The answer comes from the network: entries of the wrong shape are skipped, never read.
+  if (!Array.isArray(results)) return undefined;
+  const match = (results as readonly unknown[]).find((entry): entry is LocationSearchResult => {
+    if (typeof entry !== 'object' || entry === null) return false;
+    const { name, area, country } = entry as LocationSearchResult;
+    if (typeof name !== 'string' || (area !== undefined && typeof area !== 'string')) return false;
+    const pair = getAreaAndNameObject({ name, area, country });
     return pair.name?.toLowerCase() === wanted.name && pair.area?.toLowerCase() === wanted.area;
   });
   if (!match || typeof match.lat !== 'number' || typeof match.lon !== 'number') return undefined;
