@@ -18,6 +18,7 @@ test.each([
   ['one text', ['Notifications: Missing token'], 'Notifications: Missing token'],
   ['an error, an id and an absent part', [new Error('boom'), 42, undefined], 'Error: boom,42,'],
   ['null as the empty text', ['a', null, 'b'], 'a,,b'],
+  ['a part without a text form', ['a', Object.create(null), { toString: () => { throw new Error('no text'); } }], 'a,[object Object],[object Object]'],
 ])('logError with %s records one error', (_name, parts, message) => {
   logError(...parts);
   expect(reports.errors.map((error) => error.message)).toEqual([message]);

@@ -7,9 +7,19 @@ export function logCrashlytics(error: Error): void {
   crashReports.recordError(error);
 }
 
+// A part without a usable text form (no prototype, a throwing toString) must not make logging throw.
+function textOf(part: unknown): string {
+  if (part === undefined || part === null) return '';
+  try {
+    return String(part);
+  } catch {
+    return Object.prototype.toString.call(part);
+  }
+}
+
 /** Joins the parts with "," (absent parts as the empty text) into one recorded error. */
 export function logError(...parts: unknown[]): void {
-  const message = parts.map((part) => (part === undefined || part === null ? '' : String(part))).join(',');
+  const message = parts.map(textOf).join(',');
   const error = new Error(message);
   logCrashlytics(error);
   console.error(error);
