@@ -90,12 +90,12 @@ export const consentIds = {
   },
   propertyName: {
     prod: {
-      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_PROD_IOS, 'kelivo.ios.app'),
-      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_PROD_ANDROID, 'kelivo.android.app'),
+      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_PROD_IOS, 'kelivo.ios'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_PROD_ANDROID, 'kelivo.android'),
     },
     dev: {
-      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_DEV_IOS, 'kelivo.ios.app.dev'),
-      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_DEV_ANDROID, 'kelivo.android.app.dev'),
+      ios: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_DEV_IOS, 'kelivo.ios.dev'),
+      android: text(process.env.EXPO_PUBLIC_CMP_PROPERTY_NAME_DEV_ANDROID, 'kelivo.android.dev'),
     },
   },
   // One privacy manager serves both platforms of an environment.
@@ -117,8 +117,8 @@ export const consentIds = {
 /** Measurement ids: GA4, UserReport media ids and the audience platform. */
 export const measurementIds = {
   ga4MeasurementId: text(process.env.EXPO_PUBLIC_GA4_MEASUREMENT_ID, 'G-KELIVO0000'),
-  userReportMediaIdIos: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_IOS, 'kelivo-ios'),
-  userReportMediaIdAndroid: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_ANDROID, 'kelivo-android'),
+  userReportMediaIdIos: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_IOS, '00000000-0000-4000-8000-000000000001'),
+  userReportMediaIdAndroid: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_ANDROID, '00000000-0000-4000-8000-000000000002'),
 } as const;
 
 /** App data and analytics settings: analytics origins, notification project, tag host, ad placements. */

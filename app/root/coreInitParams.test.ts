@@ -1,7 +1,8 @@
-import { versionParams } from './coreInitParams';
+import { buildCoreInitParams, versionParams } from './coreInitParams';
 
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn() }));
 jest.mock('../config/adConfig', () => ({ defaultAdConfig: {} }));
+const { sendGA4Event } = jest.requireMock('../analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
 
 test.each([
   ['dev', { isProd: false, envName: 'dev' }],
@@ -10,4 +11,24 @@ test.each([
   ['beta', { isProd: true, envName: 'beta' }],
 ])('BUILD %p', (build, expected) => {
   expect(versionParams(build, '4.2.0')).toEqual({ ...expected, appVersion: '4.2.0' });
+});
+
+test('the consent property names are the product and the platform, ".dev" in development', () => {
+  expect(buildCoreInitParams().cmpParams?.propertyName).toEqual({
+    prod: { ios: 'kelivo.ios', android: 'kelivo.android' },
+    dev: { ios: 'kelivo.ios.dev', android: 'kelivo.android.dev' },
+  });
+});
+
+test('the UserReport media ids are UUID texts', () => {
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+  const { mediaIdIos, mediaIdAndroid } = buildCoreInitParams().fiamParams ?? {};
+  expect([mediaIdIos, mediaIdAndroid]).toEqual([expect.stringMatching(uuid), expect.stringMatching(uuid)]);
+});
+
+test('a core analytics event reaches GA4 with its name and parameters unchanged', () => {
+  const params = { eventLabel: 'Showed', nested: { a: 1 } };
+  buildCoreInitParams().analyticsParams?.analyticsSender?.('AppleATT', params);
+  expect(sendGA4Event.mock.calls).toEqual([['AppleATT', params]]);
+  expect(sendGA4Event.mock.calls[0][1]).toBe(params);
 });
