@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { icons } from '../../../icons';
 import { renderWithTheme } from '../../theme/testing';
 import { Input } from './Input';
@@ -48,6 +48,17 @@ describe('Input', () => {
     await fireEvent.press(screen.getByTestId('input-clear'));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('Espoo');
+  });
+
+  test.each([
+    ['web', true],
+    ['ios', false],
+  ])('on %s a mouse press on the clear button keeps the focus in the field: %p', async (os, kept) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await renderWithTheme(<Input placeholder={PLACEHOLDER} value="Ha" clearable onClear={jest.fn()} />);
+    const preventDefault = jest.fn();
+    await fireEvent(screen.getByTestId('input-clear'), 'mouseDown', { preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(kept ? 1 : 0);
   });
 
   test('a given icon and size replace the search icon; showIcon false hides it', async () => {

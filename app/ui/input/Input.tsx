@@ -1,5 +1,5 @@
 import type { ComponentRef, Ref } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Platform, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
@@ -44,6 +44,10 @@ const ClearButton = styled(TouchableOpacity)`
   padding: 10px;
 `;
 
+// In the browser a press on the clear button would first take the focus from the field, and a
+// caller's blur (the select's) would put its text back and hide the button before the press lands.
+const keepFieldFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+
 export function Input({
   icon,
   iconSize = 23,
@@ -66,9 +70,11 @@ export function Input({
         {...fieldProps}
       />
       {clearable && onClear ? (
-        <ClearButton testID="input-clear" onPress={onClear}>
-          <SvgXml xml={icons.closeIcon(theme.INPUT_ICON)} height={20} />
-        </ClearButton>
+        <View {...(Platform.OS === 'web' ? keepFieldFocus : null)}>
+          <ClearButton testID="input-clear" onPress={onClear}>
+            <SvgXml xml={icons.closeIcon(theme.INPUT_ICON)} height={20} />
+          </ClearButton>
+        </View>
       ) : null}
       {showIcon ? (
         <SvgXml
