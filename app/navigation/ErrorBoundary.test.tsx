@@ -87,3 +87,16 @@ test('a boundary that allows no retry shows the final message at once', async ()
   );
   expect(screen.getByText(finalText)).toBeTruthy();
 });
+
+test.each([undefined, null, 0, ''])('a view that throws %p is contained and reported like any failure', async (thrown) => {
+  function ThrowsValue(): never {
+    throw thrown;
+  }
+  await renderWithTheme(
+    <ErrorBoundary identifier="Test" allowRetry showFallback>
+      <ThrowsValue />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText(retryText)).toBeTruthy();
+  expect(logError).toHaveBeenCalledWith(thrown, 'Test', expect.anything());
+});

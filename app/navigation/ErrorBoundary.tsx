@@ -18,8 +18,9 @@ type State = { error: Error | undefined; retryCount: number };
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   state: State = { error: undefined, retryCount: 0 };
 
-  static getDerivedStateFromError(error: Error): Partial<State> {
-    return { error };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    // Anything can be thrown, also undefined or null: the failure must still count as one.
+    return { error: (error || new Error(String(error))) as Error };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
