@@ -1,28 +1,14 @@
 // Start-up: time from navigation to the first painted text of the app, against the framework
 // floor (a bare react-native-web page from the same toolchain). Prints medians and their ratio.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
 import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const results = join(root, 'bench', 'results');
-const runs = Number(process.env.BENCH_RUNS ?? 9);
-mkdirSync(results, { recursive: true });
-
-const exportWeb = (cwd, outDir) =>
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-  });
+import { exportWeb, median, printRatio, root, runs } from './lib.mjs';
 
 console.log('Building the app and the floor page…');
-exportWeb(root, join(results, 'app-dist'));
-exportWeb(join(root, 'bench', 'floor'), join(results, 'floor-dist'));
+const appDist = exportWeb(root, 'app-dist');
+const floorDist = exportWeb(join(root, 'bench', 'floor'), 'floor-dist');
 
 // Records when text first shows inside #root, taken in the frame after it was laid out.
 const firstTextProbe = () => {
@@ -40,8 +26,8 @@ const firstTextProbe = () => {
 };
 
 const api = await startFixtureApi({ port: fixturePort() });
-const app = await startStaticServer({ root: join(results, 'app-dist') });
-const floor = await startStaticServer({ root: join(results, 'floor-dist') });
+const app = await startStaticServer({ root: appDist });
+const floor = await startStaticServer({ root: floorDist });
 const browser = await launchBrowser();
 
 async function measure(url) {
@@ -53,11 +39,6 @@ async function measure(url) {
   await context.close();
   return ms;
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const samples = { app: [], floor: [] };
 await measure(app.url); // warm the servers and the browser's caches of its own
@@ -74,4 +55,4 @@ const appMedian = median(samples.app);
 const floorMedian = median(samples.floor);
 console.log(`first text, floor: median ${floorMedian.toFixed(1)} ms over ${runs} runs`);
 console.log(`first text, app:   median ${appMedian.toFixed(1)} ms over ${runs} runs`);
-console.log(`start-up ratio app/floor: ${(appMedian / floorMedian).toFixed(2)}`);
+printRatio('first text', appMedian, floorMedian);
