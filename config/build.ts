@@ -165,3 +165,9 @@ export const appDataSettings = {
   adKeyProductName: string;
   adPlacementIds: Record<'weatherNow' | '24hWeather' | '9dayWeather' | 'warnings', PlatformValue>;
 };
+
+/** The maker's legal pages, linked from the app settings. */
+export const legalPages = {
+  termsOfUse: text(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, 'https://www.kuulumo.example/kayttoehdot'),
+  privacyStatement: text(process.env.EXPO_PUBLIC_PRIVACY_STATEMENT_URL, 'https://www.kuulumo.example/tietosuojalauseke'),
+} as const;

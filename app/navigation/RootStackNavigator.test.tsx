@@ -6,6 +6,8 @@ import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootRouteName, RootStackParamList } from './types';
 
+// The consent platform is not started here: the consent screen's view stays empty.
+jest.mock('../../screens/settings/Cmp', () => ({ Cmp: () => null }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 
 async function renderStack(initialRoute: RootRouteName = 'MainContent') {
@@ -56,5 +58,5 @@ test('the weather tab asked to refresh does so once and clears its request', asy
 test('the stack opens on onboarding when asked to', async () => {
   await renderStack('OnBoarding');
   expect(navigationRef.getCurrentRoute()?.name).toBe('OnBoarding');
-  expect(screen.getByText('ALOITA')).toBeTruthy();
+  expect(screen.getByText('Tervetuloa!')).toBeTruthy();
 });

@@ -1,0 +1,5 @@
+export { notificationTopicRows, type NotificationTopicRow } from './notificationTopics';
+export { SettingsBlock } from './SettingsBlock';
+export { SettingsSwitch, type SettingsSwitchProps } from './SettingsSwitch';
+export { SettingsTextButton, type SettingsTextButtonProps } from './SettingsTextButton';
+export { useNotificationOptions } from './useNotificationOptions';
