@@ -51,7 +51,13 @@ test('a first run opens onboarding, whose end opens the weather tab', async () =
   await page.getByText('Tervetuloa').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Sää nyt').count(), 0);
 
-  await page.getByText('ALOITA', { exact: true }).click();
+  // Welcome, the consent message, location (not allowed here) and notifications, left with "EI NYT".
+  await page.getByText('JATKA', { exact: true }).click();
+  await page.getByText('Tervetuloa').waitFor({ state: 'detached' });
+  await acceptConsent(page);
+  await page.getByText('Sijainti', { exact: true }).waitFor();
+  await page.getByText('JATKA', { exact: true }).click();
+  await page.getByText('EI NYT', { exact: true }).click({ timeout: 15000 });
   await focusedTab(page).getByText('Sää nyt').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('@onboardingDone')), 'true');
   assert.equal(pathOf(page), '/saa/');

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
   FadeIn,
-  FadeOut,
   SlideInDown,
   useAnimatedReaction,
   useAnimatedStyle,
@@ -17,6 +16,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { colors } from '../../app/theme';
 import { icons } from '../../icons';
 import { dragOffset, drawerSpring, INITIAL_DRAWER_HEIGHT, releaseTarget } from './drawerMotion';
+import { layerExiting } from './layerExit';
 
 const RADIUS = 20;
 
@@ -27,7 +27,7 @@ const BottomDrawerBackground = styled(Animated.View)<{ $opaque: boolean }>`
   background-color: ${(p) => (p.$opaque ? 'rgba(0, 0, 0, 0.3)' : 'transparent')};
 `;
 
-const BottomDrawerBackdrop = styled(Pressable)`
+const BottomDrawerBackdrop = styled(TouchableOpacity)`
   position: absolute;
   top: 0;
   left: 0;
@@ -118,10 +118,13 @@ export function BottomDrawer({ handleClose, closeFromBackdrop = true, isOpaque =
   };
 
   return (
-    <BottomDrawerBackground $opaque={isOpaque} entering={FadeIn} exiting={FadeOut} testID="bottom-drawer">
+    <BottomDrawerBackground $opaque={isOpaque} entering={FadeIn} exiting={layerExiting} testID="bottom-drawer">
       <BottomDrawerBackdrop
         testID="bottom-drawer-backdrop"
         accessible={false}
+        activeOpacity={1}
+        // Closes as the finger comes down, not when it lifts (the browser would wait 50 ms).
+        delayPressIn={0}
         onPressIn={() => {
           if (closeFromBackdrop) close();
         }}
