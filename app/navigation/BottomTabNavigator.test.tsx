@@ -8,6 +8,8 @@ import { locationStore } from '../stores/LocationStore';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 
+// The municipalities of the settings and the onboarding never arrive: these tests are about the navigators.
+jest.mock('../api/fetchers', () => ({ ...jest.requireActual('../api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 const { sendGA4Event } = jest.requireMock('../analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
 

@@ -8,6 +8,8 @@ import type { RootRouteName, RootStackParamList } from './types';
 
 // The consent platform is not started here: the consent screen's view stays empty.
 jest.mock('../../screens/settings/Cmp', () => ({ Cmp: () => null }));
+// The municipalities of the settings and the onboarding never arrive: these tests are about the navigators.
+jest.mock('../api/fetchers', () => ({ ...jest.requireActual('../api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 
 async function renderStack(initialRoute: RootRouteName = 'MainContent') {
