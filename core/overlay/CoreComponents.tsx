@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 
 import { NorvoCoreIdfaPreprompt } from '../advertisingId';
+import { PermutiveWebview } from '../audience/permutive';
 import { CmpSurface } from '../consent';
 import { configStore } from '../config/ConfigStore';
 import type { ConfigStore } from '../config/ConfigStore';
@@ -76,6 +77,7 @@ export const CoreComponents = createCoreComponents({
   config: configStore,
   useCoreAppState: defaultUseCoreAppState,
   Debugger: () => <Debugger />,
+  PermutiveWebview,
   IdfaPreprompt: NorvoCoreIdfaPreprompt,
   UpdatePrompt: () => <RequestUserToUpdateVersion />,
   ConsentSurface: CmpSurface,
