@@ -41,6 +41,8 @@ function AdContainerView({ adPlacement, wrapperStyle, initialHeight = 250 }: AdC
     >
       {focused && (
         <IntegratedAdBanner
+          // The banner looks its placement up once: another placement is another banner.
+          key={adPlacement}
           initialHeight={initialHeight}
           adGroupName={AD_GROUP}
           adPlacementName={adPlacement}
