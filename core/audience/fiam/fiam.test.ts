@@ -78,7 +78,10 @@ describe('screen views', () => {
   test('with consent: the configuration and the pixel from the UserReport hosts, with the device ids', async () => {
     const { fiam, requests } = setup();
     await fiam.fiamInit({ mediaIdIos: 'media-ios', mediaIdAndroid: 'media-android' });
-    await fiam.trackScreenView(true);
+    const pixel = await fiam.trackScreenView(true);
+    // The pixel's body is drained, so a browser does not hold its request open.
+    await Promise.resolve();
+    expect(pixel?.bodyUsed).toBe(true);
     expect(requests).toEqual([
       { url: 'https://config.ur.example/norvo/media/media-android/android.json', headers: { 'user-agent': 'Kelivo UA' } },
       {

@@ -77,7 +77,10 @@ export function createFiam(deps: FiamDeps) {
       appVersion: text(deps.device.getVersion()),
       consentText: text(consentText),
     });
-    return deps.fetch(url, { headers: headers() });
+    const response = await deps.fetch(url, { headers: headers() });
+    // Nothing reads the pixel, but an unread body keeps the request open in a browser.
+    response.arrayBuffer?.().catch(() => undefined);
+    return response;
   }
 
   async function fiamInit(params: FiamParams, confUrl?: string): Promise<void> {
