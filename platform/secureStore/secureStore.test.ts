@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore, SecureStoreUnavailableError } from './index';
-import { secureStore as webSecureStore } from './index.web';
+import { createMemorySecureStore } from './memoryStore';
 
 test('without a credential store a secret is refused, never kept in plain storage', async () => {
   await AsyncStorage.clear();
@@ -11,6 +11,7 @@ test('without a credential store a secret is refused, never kept in plain storag
 });
 
 test('in the browser a secret lives in memory for the page, never in its storage', async () => {
+  const webSecureStore = createMemorySecureStore();
   await AsyncStorage.clear();
   await webSecureStore.setItem('refreshToken', 'secret');
   await expect(webSecureStore.getItem('refreshToken')).resolves.toBe('secret');
