@@ -1,4 +1,4 @@
-import { forwardRef, useRef } from 'react';
+import { forwardRef } from 'react';
 
 import { WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNavigationEvent, type WebViewProps } from '../../platform/webview';
 import { isDevelopmentBuild } from '../utils/developmentBuild';
@@ -15,13 +15,7 @@ export const AnalyticsBridgeWebView = forwardRef<WebViewHandle, AnalyticsBridgeW
   { onGA4Event, onMessage, onLoadEnd, injectedJavaScript, ...props },
   ref,
 ) {
-  const own = useRef<WebViewHandle | null>(null);
-  const onFirstLoad = useDarkThemeOnFirstLoad(own);
-  const setRef = (handle: WebViewHandle | null) => {
-    own.current = handle;
-    if (typeof ref === 'function') ref(handle);
-    else if (ref) ref.current = handle;
-  };
+  const { own, onFirstLoad } = useDarkThemeOnFirstLoad(ref);
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const eventName = handleWebviewGA4EventMessage(event);
@@ -36,7 +30,7 @@ export const AnalyticsBridgeWebView = forwardRef<WebViewHandle, AnalyticsBridgeW
     <WebView
       webviewDebuggingEnabled={isDevelopmentBuild}
       {...props}
-      ref={setRef}
+      ref={own}
       injectedJavaScript={`${injectedJavaScript ?? ''}\n\n${norvoEnableWebviewAnalyticsJS}`}
       onMessage={handleMessage}
       onLoadEnd={(event: WebViewNavigationEvent) => {

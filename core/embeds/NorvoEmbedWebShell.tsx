@@ -1,18 +1,31 @@
-import { forwardRef, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 
 import type { WebViewHandle, WebViewNavigationEvent } from '../../platform/webview';
 import { isDevelopmentBuild } from '../utils/developmentBuild';
 import { AutoHeightWebView, type AutoHeightWebViewProps } from '../webview';
 import { darkThemeScript } from './embedScripts';
 
-/** Runs the dark-theme swap once, after the page's first load. */
-export function useDarkThemeOnFirstLoad(webView: React.RefObject<WebViewHandle | null>) {
+/**
+ * The web view's handle, shared with the caller's ref, and the dark-theme swap that runs once
+ * after the page's first load.
+ */
+export function useDarkThemeOnFirstLoad(ref: ForwardedRef<WebViewHandle>) {
+  const own = useRef<WebViewHandle | null>(null);
   const swapped = useRef(false);
-  return () => {
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => own.current?.injectJavaScript(script),
+      reload: () => own.current?.reload(),
+    }),
+    [],
+  );
+  const onFirstLoad = () => {
     if (swapped.current) return;
     swapped.current = true;
-    webView.current?.injectJavaScript(darkThemeScript);
+    own.current?.injectJavaScript(darkThemeScript);
   };
+  return { own, onFirstLoad };
 }
 
 /**
@@ -20,18 +33,12 @@ export function useDarkThemeOnFirstLoad(webView: React.RefObject<WebViewHandle |
  * the caller is not called.
  */
 export const NorvoEmbedWebShell = forwardRef<WebViewHandle, AutoHeightWebViewProps>(function NorvoEmbedWebShell(props, ref) {
-  const inner = useRef<WebViewHandle | null>(null);
-  const onFirstLoad = useDarkThemeOnFirstLoad(inner);
-  const setRef = (handle: WebViewHandle | null) => {
-    inner.current = handle;
-    if (typeof ref === 'function') ref(handle);
-    else if (ref) ref.current = handle;
-  };
+  const { own, onFirstLoad } = useDarkThemeOnFirstLoad(ref);
   return (
     <AutoHeightWebView
       webviewDebuggingEnabled={isDevelopmentBuild}
       {...props}
-      ref={setRef}
+      ref={own}
       onLoadEnd={(_event: WebViewNavigationEvent) => onFirstLoad()}
     />
   );
