@@ -1,5 +1,5 @@
-import { scriptJson } from '../../core/utils/scriptJson';
 import type { PageView } from './pages';
+import { scriptJson } from '../../platform/webview/scriptJson';
 
 /** The fifteen parameters every sent event carries, empty unless the sender sets them. */
 export const standardEventParams = Object.freeze({
@@ -74,7 +74,6 @@ export const buildGA4PageData = (page: PageView, context: PageDataContext): GA4P
   subscriptionStatus: 'non-subscriber',
 });
 
-/** JSON that is also safe inside an HTML script element (the core package's helper serves both). */
 export { scriptJson };
 
 /** The tag-script line of one event; the name is serialised too, never pasted in as text. */

@@ -11,6 +11,7 @@ import { FAILURE_MODES, MAX_DELAY_MS, SLOW_DELAY_MS, validTimes } from './contro
 import { adConfig, coreConfig, mapConfig } from './documents.mjs';
 import { MAX_DAILY_STEPS, MAX_HOURLY_STEPS, PROVIDERS, dailyForecast, hourlyForecast } from './forecast.mjs';
 import { answerGeoQuery } from './geo.mjs';
+import { identityGetRoutes, identityPostRoutes, resetIdentity } from './identity.mjs';
 import { bytes, error, json } from './http.mjs';
 import { currentObservation } from './observations.mjs';
 import { findPlace, municipalities, nearestPlace, placeById, searchPlaces } from './places.mjs';
@@ -24,6 +25,7 @@ import { warningsFor } from './warnings.mjs';
  * @property {string} method
  * @property {string} path
  * @property {URLSearchParams} query
+ * @property {import('node:http').IncomingHttpHeaders} headers
  * @property {unknown} body parsed JSON body (POST), undefined otherwise or when not JSON
  * @property {string} rawBody
  * @property {string} origin scheme and host that addresses in documents point at
@@ -128,6 +130,7 @@ const postRoutes = {
   // The core package's ad error collector takes its posts at its root.
   '/ad-analytics': () => json(202, { data: { accepted: true } }),
   ...audiencePostRoutes,
+  ...identityPostRoutes,
 };
 
 // --- script CDN documents --------------------------------------------------------------------
@@ -315,13 +318,14 @@ const controlRoutes = {
   },
   'POST /__fixture/reset': (r) => {
     r.controls.reset();
+    resetIdentity();
     return json(200, { ok: true });
   },
 };
 
 // --- dispatch ----------------------------------------------------------------------------------
 
-const GET_ROUTES = { ...weatherRoutes, ...documentRoutes };
+const GET_ROUTES = { ...weatherRoutes, ...documentRoutes, ...identityGetRoutes };
 
 function index(r) {
   return json(200, {

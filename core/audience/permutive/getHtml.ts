@@ -1,4 +1,4 @@
-import { scriptJson } from '../../utils/scriptJson';
+import { scriptJson } from '../../../platform/webview/scriptJson';
 
 export interface AudiencePageSettings {
   workspaceId: string;

@@ -1,4 +1,4 @@
-import { scriptJson } from '../../utils/scriptJson';
+import { scriptJson } from '../../../platform/webview/scriptJson';
 import type { IdentityAlias } from './aliases';
 
 // Every script below carries outside text (places, answers, stored state) only as JSON literals.

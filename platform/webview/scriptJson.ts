@@ -1,6 +1,6 @@
 /**
- * A value as a JavaScript literal for a script that runs in a page: JSON, with "<" and the two
- * line separators escaped so the text can neither close a script element nor break a line.
+ * JSON that is also safe inside an HTML script element: "<" and the two JavaScript line
+ * separators are escaped, so outside text can neither end the script nor break the line.
  */
 export const scriptJson = (value: unknown): string =>
   JSON.stringify(value ?? null)
