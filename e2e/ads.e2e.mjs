@@ -10,10 +10,7 @@ const messageTitle = 'Yksityisyytesi on meille tärkeää';
 /** Onboarding done and nothing chosen yet: the consent message shows at start-up. */
 async function returningUser() {
   const session = await browser.page();
-  await session.context.addInitScript(() => {
-    if (window.top !== window) return;
-    localStorage.setItem('@onboardingDone', 'true');
-  });
+  await session.context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
   return session;
 }
 

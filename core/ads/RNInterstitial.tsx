@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import type {
-  AdLocation,
   InterstitialController,
   InterstitialEventPayload,
   InterstitialHandle,
@@ -11,34 +10,7 @@ import type {
 
 type Callback = (payload: InterstitialEventPayload) => void;
 
-export interface RNInterstitialProps {
-  placementId: string;
-  tcString?: string;
-  purposeConsents?: string;
-  keywords?: Record<string, unknown>;
-  location?: AdLocation;
-  autoCloseAfter?: number;
-  closeableAfter?: number;
-  /** A handle for a caller that shows the ad itself. */
-  manualShowRef?: InterstitialHandle;
-  onAdCollapsed?: Callback;
-  onAdClicked?: Callback;
-  onAdClickedUrl?: Callback;
-  onAdExpanded?: Callback;
-  onAdFailed?: Callback;
-  onAdImpression?: Callback;
-  onAdLoaded?: Callback;
-  onShowInterstitial?: Callback;
-}
-
-export interface RNInterstitialDeps {
-  InterstitialView: ComponentType<InterstitialViewProps>;
-  loadInterstitial: (handle: InterstitialHandle) => void;
-  debugRow: (row: { component: string; level: string; data: string }) => void;
-}
-
-type CallbackName = keyof Pick<
-  RNInterstitialProps,
+type CallbackName =
   | 'onAdCollapsed'
   | 'onAdLoaded'
   | 'onAdImpression'
@@ -46,8 +18,19 @@ type CallbackName = keyof Pick<
   | 'onAdClickedUrl'
   | 'onAdExpanded'
   | 'onAdFailed'
-  | 'onShowInterstitial'
->;
+  | 'onShowInterstitial';
+
+/** The native view's settings and callbacks; the handle is the caller's when it shows the ad itself. */
+export type RNInterstitialProps = Pick<
+  InterstitialViewProps,
+  'placementId' | 'tcString' | 'purposeConsents' | 'keywords' | 'location' | 'autoCloseAfter' | 'closeableAfter' | CallbackName
+> & { manualShowRef?: InterstitialHandle };
+
+export interface RNInterstitialDeps {
+  InterstitialView: ComponentType<InterstitialViewProps>;
+  loadInterstitial: (handle: InterstitialHandle) => void;
+  debugRow: (row: { component: string; level: string; data: string }) => void;
+}
 
 /** The action each native callback is recorded with in the developer log. */
 const actions: Record<CallbackName, string> = {
