@@ -1,33 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView } from 'react-native';
-import styled, { useTheme } from 'styled-components/native';
 import { navigate } from '../../app/navigation/navigationService';
 import { locationStore } from '../../app/stores/LocationStore';
 import { notificationStore } from '../../app/stores/NotificationStore';
 import { settingsStore } from '../../app/stores/SettingsStore';
 import type { NotificationTopic } from '../../app/stores/settingsRecords';
 import { Footer } from '../../app/ui/Footer';
-import { INPUT_HEIGHT } from '../../app/ui/input/Input';
 import { SelectDropdown, type SelectOption } from '../../app/ui/select';
 import { LargeSpacing, SmallSpacing } from '../../app/ui/spacing';
 import { BasicDarkText } from '../../app/ui/texts';
 import { findCitySelectOption } from '../../app/utils/text';
+import { MunicipalityFieldPlace } from './MunicipalityFieldPlace';
 import { NotificationPermissionBox } from './NotificationPermissionBox';
-import { notificationTopicRows } from './notificationTopics';
+import { NotificationTopicSwitches } from './NotificationTopicSwitches';
 import { SettingsBlock } from './SettingsBlock';
-import { SettingsSwitch } from './SettingsSwitch';
 import { SettingsTextButton } from './SettingsTextButton';
 import { shownMunicipality } from './shownMunicipality';
 import { useNotificationOptions } from './useNotificationOptions';
 
-// Holds the field's height while the municipalities load; a list laid out in the flow may grow it.
-const FieldPlace = styled.View`
-  min-height: ${INPUT_HEIGHT}px;
-  z-index: 10;
-`;
-
 export const NotificationsContainer = observer(function NotificationsContainer() {
-  const theme = useTheme();
   const options = useNotificationOptions();
   const { notificationCity, permission, permissionRequested } = notificationStore;
   const shown = shownMunicipality(notificationCity, locationStore.currentCity);
@@ -73,7 +64,7 @@ export const NotificationsContainer = observer(function NotificationsContainer()
           Sääilmoitukset paikkakunnalta:
         </BasicDarkText>
         <SmallSpacing />
-        <FieldPlace>
+        <MunicipalityFieldPlace>
           {municipalities.length > 0 ? (
             <SelectDropdown
               // A different shown municipality draws a fresh field with its text.
@@ -85,20 +76,9 @@ export const NotificationsContainer = observer(function NotificationsContainer()
               onSelect={onSelect}
             />
           ) : null}
-        </FieldPlace>
+        </MunicipalityFieldPlace>
         <LargeSpacing />
-        {notificationTopicRows.map(({ topic, title, description, icon }, index) => (
-          <SettingsSwitch
-            key={topic}
-            title={title}
-            secondaryText={description}
-            icon={icon(theme.DEFAULT_TEXT_COLOR)}
-            value={settingsStore.notificationSettings[topic]}
-            disabled={locked}
-            onPress={() => handleToggle(topic)}
-            skipBottomBorder={index === notificationTopicRows.length - 1}
-          />
-        ))}
+        <NotificationTopicSwitches values={settingsStore.notificationSettings} onToggle={handleToggle} disabled={locked} />
       </SettingsBlock>
       <Footer />
     </ScrollView>

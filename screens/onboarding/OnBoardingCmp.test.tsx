@@ -1,25 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { CmpProps as CoreCmpProps } from '../../core/consent';
+import type { FakeCoreModule } from '../settings/fakeCoreCmp';
 import { CONSENT_MESSAGE_TIMEOUT, OnBoardingCmp } from './OnBoardingCmp';
 
-jest.mock('../../core', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  const seen: unknown[] = [];
-  return {
-    seen,
-    Cmp: (props: CoreCmpProps) => {
-      seen.push(props);
-      return (
-        <>
-          <Pressable testID="flow-shown" onPress={() => props.onLoadEnd?.()} />
-          <Pressable testID="flow-finished" onPress={() => props.onSave?.({})} />
-          <Pressable testID="flow-error" onPress={() => props.onError?.(new Error('platform'))} />
-        </>
-      );
-    },
-  };
-});
-const core = jest.requireMock('../../core') as { seen: CoreCmpProps[] };
+jest.mock('../../core', () => jest.requireActual('../settings/fakeCoreCmp').fakeCoreModule());
+const core = jest.requireMock('../../core') as FakeCoreModule;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,5 @@
 import '../../app/testing/spyableStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { CmpProps as CoreCmpProps } from '../../core/consent';
 import { locationStore } from '../../app/stores/LocationStore';
 import { renderScreen } from '../settings/testing';
 import { OnBoardingContainer } from './OnBoardingContainer';
@@ -11,16 +10,7 @@ jest.mock('../../app/api/fetchers', () => ({
   ...jest.requireActual('../../app/api/fetchers'),
   fetchNotificationOptions: jest.fn(async () => [{ key: 'Tampere', text: 'Tampere' }]),
 }));
-jest.mock('../../core', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    Cmp: (props: CoreCmpProps) => (
-      <Pressable onPress={() => props.onSave?.({})}>
-        <Text>consent dialog</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('../../core', () => jest.requireActual('../settings/fakeCoreCmp').fakeCoreModule());
 const { fetchNotificationOptions } = jest.requireMock('../../app/api/fetchers') as { fetchNotificationOptions: jest.Mock };
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -35,7 +25,7 @@ test('the pages come in order: welcome, consent, location, notifications; a doub
   expect(screen.getByText('Tervetuloa!')).toBeTruthy();
 
   await fireEvent.press(screen.getByText('JATKA'));
-  await fireEvent.press(screen.getByText('consent dialog'));
+  await fireEvent.press(screen.getByTestId('flow-finished'));
   await settle();
   expect(screen.getByText('Sijainti')).toBeTruthy();
 

@@ -1,19 +1,18 @@
 import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import styled, { useTheme } from 'styled-components/native';
+import styled from 'styled-components/native';
 import { sendGA4Event } from '../../app/analytics';
 import { resetNavigation } from '../../app/navigation/navigationService';
 import { notificationStore } from '../../app/stores/NotificationStore';
 import { settingsStore } from '../../app/stores/SettingsStore';
 import type { NotificationSettings, NotificationTopic } from '../../app/stores/settingsRecords';
 import { Button } from '../../app/ui/Button';
-import { INPUT_HEIGHT } from '../../app/ui/input/Input';
 import { SelectDropdown, type SelectOption } from '../../app/ui/select';
 import { HorizontalSpacing, SmallSpacing, VerticalSpacing } from '../../app/ui/spacing';
 import { findCitySelectOption } from '../../app/utils/text';
 import { icons } from '../../icons';
-import { notificationTopicRows, SettingsSwitch } from '../notifications';
+import { MunicipalityFieldPlace, NotificationTopicSwitches } from '../notifications';
 import {
   ContentScrollView,
   ContentWrapper,
@@ -23,11 +22,6 @@ import {
   PageText,
   PageTitle,
 } from './onboardingParts';
-
-const FieldPlace = styled.View`
-  min-height: ${INPUT_HEIGHT}px;
-  z-index: 10;
-`;
 
 const TopicList = styled(ScrollView)`
   margin-top: 14px;
@@ -52,7 +46,6 @@ export type OnBoardingNotificationsProps = {
 };
 
 export function OnBoardingNotifications({ currentCity, placeOptions }: OnBoardingNotificationsProps) {
-  const theme = useTheme();
   // Chosen once, from the options known when the page opens.
   const [selected, setSelected] = useState(() =>
     findCitySelectOption(currentCity === undefined ? 'Helsinki' : currentCity, placeOptions),
@@ -101,7 +94,7 @@ export function OnBoardingNotifications({ currentCity, placeOptions }: OnBoardin
             <NotificationsText font="bold" fontSize={16}>
               Sääilmoitukset paikkakunnalta:
             </NotificationsText>
-            <FieldPlace>
+            <MunicipalityFieldPlace>
               {Array.isArray(placeOptions) && placeOptions.length > 0 ? (
                 <SelectDropdown
                   options={placeOptions}
@@ -110,19 +103,9 @@ export function OnBoardingNotifications({ currentCity, placeOptions }: OnBoardin
                   onSelect={setSelected}
                 />
               ) : null}
-            </FieldPlace>
+            </MunicipalityFieldPlace>
             <TopicList showsVerticalScrollIndicator={false} nestedScrollEnabled contentContainerStyle={{ padding: 14 }}>
-              {notificationTopicRows.map(({ topic, title, description, icon }, index) => (
-                <SettingsSwitch
-                  key={topic}
-                  title={title}
-                  secondaryText={description}
-                  icon={icon(theme.DEFAULT_TEXT_COLOR)}
-                  value={switches[topic]}
-                  onPress={() => flip(topic)}
-                  skipBottomBorder={index === notificationTopicRows.length - 1}
-                />
-              ))}
+              <NotificationTopicSwitches values={switches} onToggle={flip} />
               <VerticalSpacing height={42} />
             </TopicList>
           </NotificationsWrapper>

@@ -1,33 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import type { CmpProps as CoreCmpProps } from '../../core/consent';
 import type { CmpScreenParams } from '../../app/navigation/types';
 import { CmpScreen } from './CmpScreen';
+import type { FakeCoreModule } from './fakeCoreCmp';
 
 jest.mock('../../app/navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
-jest.mock('../../core', () => {
-  const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
-  const seen: unknown[] = [];
-  return {
-    seen,
-    Cmp: (props: CoreCmpProps) => {
-      seen.push(props);
-      return (
-        <>
-          <Press testID="core-save" onPress={() => props.onSave?.({})}>
-            <Label>save</Label>
-          </Press>
-          <Press testID="core-error" onPress={() => props.onError?.(new Error('platform'))}>
-            <Label>error</Label>
-          </Press>
-        </>
-      );
-    },
-  };
-});
+jest.mock('../../core', () => jest.requireActual('./fakeCoreCmp').fakeCoreModule());
 
 const { goBack, navigate } = jest.requireMock('../../app/navigation/navigationService') as Record<string, jest.Mock>;
-const core = jest.requireMock('../../core') as { seen: CoreCmpProps[] };
+const core = jest.requireMock('../../core') as FakeCoreModule;
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
@@ -50,8 +31,8 @@ test('the core view shows the privacy manager at once, with one callback for a s
   expect(core.seen[0]).toEqual(expect.objectContaining({ shouldShowCmp: true, privacyManager: true }));
   expect(core.seen[0].loadingBackgroundColor).toBeUndefined();
   expect(core.seen[0].loadingIndicatorColor).toBeUndefined();
-  await fireEvent.press(screen.getByTestId('core-save'));
-  await fireEvent.press(screen.getByTestId('core-error'));
+  await fireEvent.press(screen.getByTestId('flow-finished'));
+  await fireEvent.press(screen.getByTestId('flow-error'));
   expect(goBack).toHaveBeenCalledTimes(2);
 });
 
@@ -63,7 +44,7 @@ test.each<[string, CmpScreenParams | undefined, unknown[] | null]>([
   ['params without a route', { onSaveNavigation: { params: {} } }, null],
 ])('a save with %s', async (_case, params, target) => {
   await render(screenFor(params));
-  await fireEvent.press(screen.getByTestId('core-save'));
+  await fireEvent.press(screen.getByTestId('flow-finished'));
   if (target) expect(navigate).toHaveBeenCalledWith(...target);
   else expect(goBack).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledTimes(target ? 1 : 0);
