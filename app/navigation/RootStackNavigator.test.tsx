@@ -12,6 +12,9 @@ jest.mock('../../screens/settings/Cmp', () => ({ Cmp: () => null }));
 jest.mock('../api/fetchers', () => ({ ...jest.requireActual('../api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 
+/** Waits out the tab view's 32 ms clean-up after a tab is shown, so that it lands inside the test. */
+const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 async function renderStack(initialRoute: RootRouteName = 'MainContent') {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   await render(
@@ -21,10 +24,13 @@ async function renderStack(initialRoute: RootRouteName = 'MainContent') {
       </NavigationContainer>
     </RootContainer>,
   );
+  await settleTabs();
 }
 
-const open = <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) =>
-  act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
+const open = async <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) => {
+  await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
+  await settleTabs();
+};
 const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
 
 test.each([
