@@ -8,6 +8,8 @@ import { locationStore } from '../stores/LocationStore';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 
+// The map tab's content (its page and slider) is tested with the map; here only its tab matters.
+jest.mock('../../screens/map/MapContainer', () => ({ MapContainer: () => null }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 const { sendGA4Event } = jest.requireMock('../analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
 
