@@ -6,7 +6,7 @@ const finland = [
   [72, 36],
 ];
 
-test.each<[string, { latitude: number; longitude: number }, unknown, boolean]>([
+test.each<[string, ReturnType<typeof place>, unknown, boolean]>([
   ['inside', place(65, 25), finland, true],
   ['on the southern edge', place(55, 25), finland, false],
   ['on the eastern edge', place(65, 36), finland, false],
