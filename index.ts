@@ -1,3 +1,5 @@
+// Expo's runtime first: it installs the loader of the async chunks that lazily loaded screens come in.
+import 'expo';
 import App from './app/App';
 import { configure } from 'mobx';
 import { AppRegistry } from 'react-native';

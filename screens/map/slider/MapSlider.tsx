@@ -147,7 +147,7 @@ export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, st
     <View style={[styles.panel, { backgroundColor: theme.SLIDER_BACKGROUND }]} onLayout={(e: LayoutChangeEvent) => setHalfWidth(e.nativeEvent.layout.width / 2)}>
       {halfWidth !== undefined ? (
         <Animated.View entering={FadeIn} style={styles.strip} pointerEvents="none">
-          <Animated.View style={stripStyle}>
+          <Animated.View style={[styles.fill, stripStyle]}>
             <SliderStrip timeArray={timeArray} itemWidth={itemWidth} halfWidth={halfWidth} now={createdAt} />
           </Animated.View>
         </Animated.View>
@@ -184,6 +184,7 @@ export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, st
 const styles = StyleSheet.create({
   panel: { height: 70, borderRadius: 8, overflow: 'hidden' },
   strip: { position: 'absolute', top: 0, bottom: 0, left: STRIP_LEFT, right: STRIP_RIGHT, overflow: 'hidden' },
+  fill: { height: '100%' },
   header: { position: 'absolute', top: 10, left: 10 },
   provider: { position: 'absolute', top: 10, right: 10 },
   marker: { position: 'absolute', top: 17, bottom: 17, width: 15, alignItems: 'center' },
