@@ -1,13 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createGestureController, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { ThemeProvider } from 'styled-components/native';
-import { testTheme } from '../../../app/theme/testing';
 import { fakeAppState } from '../../../app/testing/fakeAppState';
 import { defaultMapConfig } from '../config/defaultMapConfig';
+import { mapTestNavigation, renderMapTab } from '../testing';
 import { getMapData } from '../timeline/getMapData';
 import { MapSlider, type MapSliderProps } from './MapSlider';
 
@@ -17,30 +12,17 @@ const { sendGA4Event } = jest.requireMock('../../../app/analytics/AnalyticsStore
 const now = Date.parse('2026-03-11T12:23:00Z'); // a Wednesday, 14:23 in Helsinki
 const data = getMapData(defaultMapConfig, 'fmi', 'rain', now);
 const { timeArray } = data;
-const Tab = createBottomTabNavigator();
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
-const Other = () => <Text>other</Text>;
+
+let updateMap: jest.Mock;
 let sliderProps: MapSliderProps;
 function SliderTab() {
   return <MapSlider {...sliderProps} />;
 }
 
-let updateMap: jest.Mock;
 async function renderSlider(props: Partial<MapSliderProps> = {}) {
   updateMap = jest.fn();
   sliderProps = { sliderTimes: data, updateMap, provider: 'Ilmatieteen laitos', ...props };
-  await render(
-    <GestureHandlerRootView>
-      <ThemeProvider theme={testTheme()}>
-        <NavigationContainer ref={navigation}>
-          <Tab.Navigator screenOptions={{ headerShown: false }}>
-            <Tab.Screen name="Map" component={SliderTab} />
-            <Tab.Screen name="Other" component={Other} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </GestureHandlerRootView>,
-  );
+  await renderMapTab(SliderTab);
   await act(async () => {
     screen.getByTestId('map-slider-strip').parent?.parent?.props.onLayout?.({ nativeEvent: { layout: { width: 300, height: 70 } } });
     jest.advanceTimersByTime(20);
@@ -144,9 +126,9 @@ describe('playback', () => {
     await renderSlider({ startTime: timeArray[5] });
     await play();
     await frames(1020);
-    await act(async () => navigation.navigate('Other'));
+    await act(async () => mapTestNavigation.navigate('Other'));
     await frames(3000);
-    await act(async () => navigation.navigate('Map'));
+    await act(async () => mapTestNavigation.navigate('RainMap'));
     await frames(3000);
     expect(shownIndex()).toBe(6);
   });
