@@ -8,6 +8,7 @@ import type { Location } from '../../../app/utils/location';
 import type { FakeWebView } from '../../../platform/webview/fake';
 import { defaultMapConfig } from '../config/defaultMapConfig';
 import type { MapProviderKey } from '../config/types';
+import { pageCalls } from '../testing';
 import { getMapData } from '../timeline/getMapData';
 import { MapWebview, type MapWebviewProps } from './MapWebview';
 
@@ -20,13 +21,7 @@ const helsinki: Location = { name: 'Helsinki', latitude: 60.17, longitude: 24.94
 const oulu: Location = { name: 'Oulu', latitude: 65.01, longitude: 25.47, area: '', country: 'FI' };
 const tampere: Location = { name: 'Tampere', latitude: 61.5, longitude: 23.76, area: '', country: 'FI' };
 
-/** The calls injected into the current page, as [name, argument]. */
-const calls = () =>
-  webView.injected().map((script) => {
-    const match = /^(\w+)\((.*)\); true;$/s.exec(script);
-    if (!match) throw new Error(`Not a page call: ${script}`);
-    return [match[1], JSON.parse(match[2])] as [string, unknown];
-  });
+const calls = () => pageCalls(webView);
 const names = () => calls().map(([name]) => name);
 
 let onLocationChanged: jest.Mock;
