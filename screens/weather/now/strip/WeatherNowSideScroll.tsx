@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
@@ -64,7 +64,9 @@ const keyOfStep = (step: Step, index: number) => step.time ?? String(index);
 /** The hourly strip: one column per hour, the other two providers' rows on demand. */
 export function WeatherNowSideScroll({ hourlyForecastData, expand }: WeatherNowSideScrollProps) {
   const theme = useTheme();
-  const { data, isLoading, isError } = hourlyForecastData;
+  const { isLoading, isError } = hourlyForecastData;
+  // The hero draws the same answer first; the columns follow in the next render.
+  const data = useDeferredValue(hourlyForecastData.data);
   const [showMore, setShowMore] = useState(false);
   const [shownDate, setShownDate] = useState(() => new Date());
   const listRef = useRef<FlatList<Step>>(null);
