@@ -4,6 +4,7 @@ import { configure, fireEvent, screen, within } from '@testing-library/react-nat
 import type { HourlyForecast, HourlyProviderForecastCell } from '../../../../app/api/types';
 import { renderWithTheme } from '../../../../app/theme/testing';
 import { getTZDate } from '../../../../app/utils/date';
+import { settle } from '../testing/renderWeatherApp';
 import { getNextDay, shownDateAfterScroll, stepIndexAtOffset } from './sideScroll';
 import { WeatherNowSideScroll, type HourlyForecastState } from './WeatherNowSideScroll';
 
@@ -14,6 +15,12 @@ configure({ defaultIncludeHiddenElements: true });
 
 const Tab = createBottomTabNavigator();
 
+// The navigator finishes its own layout after the first render.
+afterEach(async () => {
+  jest.useRealTimers();
+  await settle();
+});
+
 async function renderStrip(hourlyForecastData: HourlyForecastState, expand = jest.fn()) {
   await renderWithTheme(
     <NavigationContainer>
@@ -22,6 +29,7 @@ async function renderStrip(hourlyForecastData: HourlyForecastState, expand = jes
       </Tab.Navigator>
     </NavigationContainer>,
   );
+  await settle();
 }
 
 const cell = (values: HourlyProviderForecastCell): HourlyProviderForecastCell => ({
