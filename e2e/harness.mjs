@@ -41,3 +41,16 @@ export async function resetFixture() {
   await fetch(`${apiUrl}/__fixture/requests`, { method: 'DELETE' }).catch(() => {});
   await fetch(`${apiUrl}/__fixture/fail`, { method: 'DELETE' }).catch(() => {});
 }
+
+/** Answers the place search with country-level Finnish municipalities, as the live service lists them. */
+export async function searchAnswersMunicipality(name, lat, lon) {
+  const result = [
+    { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
+    { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
+  ];
+  await fetch(`${apiUrl}/__fixture/override`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v1/location', body: { data: { autocomplete: { result } } } }),
+  });
+}
