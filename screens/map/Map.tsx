@@ -5,11 +5,11 @@ import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../app/analytics/AnalyticsStore';
 import type { PageName } from '../../app/analytics/pages';
 import type { Location } from '../../app/utils/location';
+import { Loading } from '../weather/shared';
 import { useTabPageview } from '../weather/useTabPageview';
 import type { MapConfig, MapProviderKey, MapType } from './config/types';
 import { MapControls } from './controls/MapControls';
 import { filterLocationsAbroad } from './filterLocationsAbroad';
-import { MapLoadFailure } from './MapLoadFailure';
 import { getMapData } from './timeline/getMapData';
 import type { MapData } from './timeline/types';
 import { MapWebview } from './webview/MapWebview';
@@ -64,7 +64,8 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
   const locationMarkers = favorites.filter((place) => filterLocationsAbroad(place, mapConfig.options.default?.map_bounds));
   const showForeca = Boolean(mapConfig.intervalData[activeMap]?.foreca);
 
-  if (pageFailed) return <MapLoadFailure />;
+  // The page could not start its map library: the failure text instead of a blank map.
+  if (pageFailed) return <Loading error height="100%" width="100%" />;
   return (
     <View style={[styles.fill, { backgroundColor: theme.MAP_SCREEN_BG }]}>
       <MapWebview
