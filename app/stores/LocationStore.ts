@@ -22,6 +22,8 @@ export const MAX_FAVORITES = 10;
 /** Start-up geolocation gives up after this, so a deep-link place and the tabs are not held back. */
 export const INIT_LOCATION_TIMEOUT = 5 * times.second;
 export const DEFAULT_LOCATION_TIMEOUT = 30 * times.second;
+/** Room left after the position's own time-out for the core's reverse geocoding of it. */
+export const GEO_LOOKUP_ALLOWANCE = 10 * times.second;
 const POSITION_MAX_AGE = 5 * times.minute;
 
 const KEYS = { selected: 'storedSelectedLocation', favorites: 'favorites' } as const;
@@ -205,7 +207,7 @@ export class LocationStore {
         maximumAge: POSITION_MAX_AGE,
         accuracy: { ios: 'hundredMeters', android: 'balanced' },
       }),
-      timeout,
+      timeout + GEO_LOOKUP_ALLOWANCE,
     );
     const latitude = result?.location?.coords?.latitude;
     const longitude = result?.location?.coords?.longitude;
@@ -219,7 +221,10 @@ export class LocationStore {
     return { error: 'location-error' };
   }
 
-  /** The device is given the time-out too; this guards against an answer that never comes. */
+  /**
+   * The time-out is the device's (in the options); this only guards against an answer that never
+   * comes, so it leaves room for the lookup that follows a late position.
+   */
   private withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
     let timer: Timer | undefined;
     const expiry = new Promise<undefined>((resolve) => {
