@@ -10,6 +10,8 @@ import { RootStackNavigator } from './RootStackNavigator';
 
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 const { sendGA4Event } = jest.requireMock('../analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
+jest.mock('../analytics/logging', () => ({ ...jest.requireActual('../analytics/logging'), logError: jest.fn() }));
+const { logError } = jest.requireMock('../analytics/logging') as { logError: jest.Mock };
 
 type Deferred = { promise: Promise<void>; resolve(): void };
 function deferred(): Deferred {
@@ -35,6 +37,7 @@ const route = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
   sendGA4Event.mockClear();
+  logError.mockClear();
   global.fetch = jest.fn(async () => new Response('{}')) as typeof fetch;
 });
 afterEach(async () => {
@@ -124,6 +127,19 @@ describe('the locate button', () => {
     await fireEvent.press(button);
     expect(getLocation).toHaveBeenCalledTimes(2);
     expect(sendGA4Event.mock.calls).toEqual([['WeatherLocateButton'], ['WeatherLocateButton']]);
+  });
+
+  test('a geolocation that throws leaves the button enabled, is reported and still counted', async () => {
+    const getLocation = jest.spyOn(locationStore, 'getLocation').mockRejectedValueOnce(new Error('boom'));
+    await renderTabs();
+    await fireEvent.press(screen.getByLabelText('Paikannus'));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(logError).toHaveBeenCalledWith('Locate button failed', expect.objectContaining({ message: 'boom' }));
+    expect(sendGA4Event.mock.calls).toEqual([['WeatherLocateButton']]);
+
+    getLocation.mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByLabelText('Paikannus'));
+    expect(getLocation).toHaveBeenCalledTimes(2);
   });
 
   test('a failed geolocation opens the message of its error', async () => {
