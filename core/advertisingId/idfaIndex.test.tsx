@@ -8,7 +8,10 @@ import { idfaStore, NorvoCoreAdvertisingId, NorvoCoreIdfaPreprompt } from './ind
 
 jest.mock('../../platform/advertisingId', () => {
   const { createFakeAdvertisingId } = require('../../platform/advertisingId/fake');
-  return { advertisingId: createFakeAdvertisingId({ id: '00000000-0000-0000-0000-000000000000', status: 'notDetermined' }) };
+  return {
+    advertisingId: createFakeAdvertisingId({ id: '00000000-0000-0000-0000-000000000000', status: 'notDetermined' }),
+    trackingPlatform: require('react-native').Platform.OS,
+  };
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

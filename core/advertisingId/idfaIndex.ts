@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { trackingPlatform } from '../../platform/advertisingId';
 import { NorvoCoreAnalyticsStore } from '../analytics';
 import { configStore } from '../config';
 import { Button, fonts } from '../ui';
@@ -11,7 +10,7 @@ import { NorvoCoreAdvertisingId } from './NorvoCoreAdvertisingId';
 export const idfaStore = new IdfaStore({
   advertisingId: NorvoCoreAdvertisingId,
   config: configStore,
-  platform: Platform.OS,
+  platform: trackingPlatform,
 });
 
 /** The iOS tracking pre-prompt, mounted by the overlay host. */
