@@ -1,7 +1,7 @@
 // The core package's update prompt over the running app, driven by the remote core configuration.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, appUrl, fixtureControl, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
@@ -19,15 +19,6 @@ async function answerUpdateRule(rule) {
   const versionRule = { active: true, storeUrl, ...rule };
   const body = { versionUpdate: { ios: { active: false }, android: versionRule } };
   await fixtureControl('override', { path: confPath, body });
-}
-
-async function fixtureControl(name, body) {
-  const response = await fetch(`${apiUrl}/__fixture/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
 }
 
 const confLoads = async () => {

@@ -36,3 +36,13 @@ export async function resetFixture() {
   await fetch(`${apiUrl}/__fixture/requests`, { method: 'DELETE' }).catch(() => {});
   await fetch(`${apiUrl}/__fixture/fail`, { method: 'DELETE' }).catch(() => {});
 }
+
+/** Posts one of the fixture API's switches (`fail`, `override`, `clock`, ...) and expects it taken. */
+export async function fixtureControl(name, body) {
+  const response = await fetch(`${apiUrl}/__fixture/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`Fixture switch ${name} refused: ${response.status} ${await response.text()}`);
+}
