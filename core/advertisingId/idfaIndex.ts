@@ -3,11 +3,11 @@ import { NorvoCoreAnalyticsStore } from '../analytics';
 import { configStore } from '../config';
 import { Button, fonts } from '../ui';
 import { createIdfaPreprompt } from './IdfaPreprompt';
-import { IdfaStore } from './IdfaStore';
+import { IdfaStore as IdfaStatusStore } from './IdfaStore';
 import { NorvoCoreAdvertisingId } from './NorvoCoreAdvertisingId';
 
 /** The tracking-authorisation status; asks the module for it once, now. */
-export const idfaStore = new IdfaStore({
+export const idfaStore = new IdfaStatusStore({
   advertisingId: NorvoCoreAdvertisingId,
   config: configStore,
   platform: trackingPlatform,
@@ -21,3 +21,7 @@ export const NorvoCoreIdfaPreprompt = createIdfaPreprompt({
   Button,
   fontFamily: fonts.GalanoGrotesqueAlt,
 });
+
+/** The feature's index form: the store instance by its class's name, the view as the default. */
+export { idfaStore as IdfaStore };
+export default NorvoCoreIdfaPreprompt;
