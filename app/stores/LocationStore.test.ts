@@ -134,6 +134,15 @@ describe('geolocation', () => {
     expect(onSuccess).toHaveBeenCalledWith({ coords: { latitude: 61.4981, longitude: 23.7608 } });
   });
 
+  test.each([
+    ['asks for the city by default', undefined, true],
+    ['leaves it out when told to', false, false],
+  ])('reverse geocoding: %s', async (_name, queryGeo, asked) => {
+    const { store, deps } = build();
+    await store.getLocation(undefined, undefined, 8_000, queryGeo);
+    expect(deps.core.getCurrentPosition).toHaveBeenCalledWith(asked, expect.objectContaining({ timeout: 8_000 }));
+  });
+
   test('a position without a city is named "Oma sijainti"', async () => {
     const { store } = build({}, { core: { getCurrentPosition: async () => answerAt(65.01, 25.47) } });
     await store.getLocation();

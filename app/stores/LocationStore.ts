@@ -106,15 +106,19 @@ export class LocationStore {
     }
   }
 
-  /** Geolocates once; ends in at most one callback call and never rejects. */
+  /**
+   * Geolocates once; ends in at most one callback call and never rejects. Without `queryGeo` the
+   * core does not reverse-geocode the position, and the place is named "Oma sijainti".
+   */
   async getLocation(
     onSuccess?: (position: GeoPosition) => void,
     onError?: (kind: LocationErrorKind) => void,
     timeout: number = DEFAULT_LOCATION_TIMEOUT,
+    queryGeo = true,
   ): Promise<void> {
     let outcome: { position: GeoPosition } | { error: LocationErrorKind };
     try {
-      outcome = await this.locate(timeout);
+      outcome = await this.locate(timeout, queryGeo);
     } catch {
       outcome = { error: 'location-error' };
     }
@@ -198,11 +202,11 @@ export class LocationStore {
     void this.deps.storage.saveItem(KEYS.favorites, '[]');
   }
 
-  private async locate(timeout: number): Promise<{ position: GeoPosition } | { error: LocationErrorKind }> {
+  private async locate(timeout: number, queryGeo: boolean): Promise<{ position: GeoPosition } | { error: LocationErrorKind }> {
     if (!(await this.deps.access.locationServicesEnabled())) return { error: 'system-location' };
     if (!(await this.getLocationPermission())) return { error: 'location-permission' };
     const result = await this.withTimeout(
-      this.deps.core.getCurrentPosition(true, {
+      this.deps.core.getCurrentPosition(queryGeo, {
         timeout,
         maximumAge: POSITION_MAX_AGE,
         accuracy: { ios: 'hundredMeters', android: 'balanced' },
