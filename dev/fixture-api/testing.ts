@@ -4,9 +4,10 @@ import path from 'node:path';
 
 export type FixtureProcess = { base: string; stop: () => void };
 
-export function startFixtureProcess(): Promise<FixtureProcess> {
+/** Starts on a free port unless `env` says otherwise (`PORT`, or no `PORT` and an origin setting). */
+export function startFixtureProcess(env: Record<string, string | undefined> = { PORT: '0' }): Promise<FixtureProcess> {
   const server = spawn(process.execPath, [path.join(__dirname, 'server.mjs')], {
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
