@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { logInfo } from '../analytics/logging';
-import { displayMessage, type MessageKind } from '../navigation/navigationService';
+import { displayMessage, type MessageKind } from '../navigation/rootNavigation';
 import {
   defaultLocation,
   isDefaultOrGeoLocated,
