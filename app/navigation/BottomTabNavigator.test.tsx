@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { RootContainer } from '../root/RootContainer';
 import { locationStore } from '../stores/LocationStore';
+import { settleRendering } from '../testing/settleRendering';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 
@@ -62,6 +63,7 @@ describe('the tab bar', () => {
   ])('"%s" opens %s and tells analytics; the top bar shows: %s', async (label, name, topBar) => {
     await renderTabs();
     await fireEvent.press(tab(label));
+    await settleRendering();
     expect(route()).toBe(name);
     expect(sendGA4Event.mock.calls).toEqual([['WeatherNav', { eventLabel: label }]]);
     expect(screen.queryAllByLabelText('Paikannus')).toHaveLength(topBar ? 1 : 0);
@@ -70,7 +72,7 @@ describe('the tab bar', () => {
   test('pressing the focused tab tells analytics again but keeps the tab and its params', async () => {
     await renderTabs();
     await act(async () => navigationRef.navigate('MainContent', { screen: 'Warnings', params: { name: 'oulu', area: 'suomi' } }));
-    await act(() => new Promise((done) => setTimeout(done, 0))); // the tab's place search answers
+    await settleRendering(); // the tab's place search answers
     await fireEvent.press(tab('Varoitukset'));
     expect(navigationRef.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'Warnings', params: { name: 'oulu', area: 'suomi' } }),
@@ -95,6 +97,7 @@ describe('the top bar', () => {
     await act(async () => navigationRef.navigate('MainContent', { screen: 'Weather24h' }));
     const logos = screen.getAllByText('KU KELIVO DEV');
     await fireEvent.press(logos[logos.length - 1]);
+    await settleRendering();
     expect(route()).toBe('Weather');
   });
 
