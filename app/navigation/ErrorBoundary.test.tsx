@@ -26,11 +26,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function pressRetry() {
-  await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
-  await act(async () => {
-    jest.advanceTimersByTime(500);
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
   });
+const pressOnly = () => fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
+
+async function pressRetry() {
+  await pressOnly();
+  await advance(500);
 }
 
 test('offers the retry after each of three failures, then only the final message', async () => {
@@ -71,22 +75,14 @@ test('the retry waits 500 ms and shows the children again when they recover', as
 test('each press retries 500 ms after it: two quick presses give two retries', async () => {
   const onRetry = jest.fn();
   await renderWithTheme(<ErrorFallback retry onRetry={onRetry} />);
-  await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
-  await act(async () => {
-    jest.advanceTimersByTime(200);
-  });
-  await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
-  await act(async () => {
-    jest.advanceTimersByTime(299);
-  });
+  await pressOnly();
+  await advance(200);
+  await pressOnly();
+  await advance(299);
   expect(onRetry).not.toHaveBeenCalled();
-  await act(async () => {
-    jest.advanceTimersByTime(1);
-  });
+  await advance(1);
   expect(onRetry).toHaveBeenCalledTimes(1);
-  await act(async () => {
-    jest.advanceTimersByTime(200);
-  });
+  await advance(200);
   expect(onRetry).toHaveBeenCalledTimes(2);
 });
 
@@ -96,18 +92,12 @@ test('a second quick press still counts once the first retry has failed again', 
       <Failing when={{ broken: true }} />
     </ErrorBoundary>,
   );
-  await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
-  await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
-  await act(async () => {
-    jest.advanceTimersByTime(400);
-  });
+  await pressOnly();
+  await advance(100);
+  await pressOnly();
+  await advance(400);
   expect(logError).toHaveBeenCalledTimes(2);
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
+  await advance(100);
   expect(logError).toHaveBeenCalledTimes(3);
 });
 
