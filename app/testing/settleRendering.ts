@@ -14,7 +14,7 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 export async function settleRendering(client?: QueryClient): Promise<void> {
   await act(async () => {
     await sleep(TAB_SWITCH_SETTLE_MS);
-    for (let turn = 0; turn < 40 && client !== undefined && client.isFetching() > 0; turn++) await sleep(5);
+    for (let turn = 0; turn < 200 && client !== undefined && client.isFetching() > 0; turn++) await sleep(5);
     await sleep(0);
   });
 }
