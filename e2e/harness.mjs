@@ -8,6 +8,9 @@ export const apiUrl = process.env.E2E_API_URL;
 
 if (!appUrl || !apiUrl) throw new Error('Run the browser tests through `npm run e2e`');
 
+/** Console errors the browser build logs by design: the ads start-up knows only Android and iOS. */
+const expectedConsoleErrors = [/^Error: Unsupported device type web allowed \[Android, iOS\]/];
+
 /** Starts one browser for the file; `context()` gives a fresh profile (empty storage) each time. */
 export function sharedBrowser() {
   const state = { browser: null };
@@ -23,7 +26,9 @@ export function sharedBrowser() {
       const page = await context.newPage();
       const problems = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(message.text());
+        if (message.type() === 'error' && !expectedConsoleErrors.some((expected) => expected.test(message.text()))) {
+          problems.push(message.text());
+        }
       });
       page.on('pageerror', (error) => problems.push(String(error)));
       return { page, context, problems };

@@ -8,12 +8,7 @@ const browser = sharedBrowser();
 
 /** Opens the app at `path` with a fresh profile; `onboarded` stores the finished onboarding first. */
 async function openApp(path = '/', { onboarded = false } = {}) {
-  const { page, context } = await browser.page();
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const { page, context, problems: errors } = await browser.page();
   // Only the app's own page: the sandboxed frames of the app have no storage of their own.
   if (onboarded) await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
   await page.goto(`${appUrl}${path}`);

@@ -15,7 +15,8 @@ test('a first run renders onboarding without console errors', async () => {
 
 test('a stalled core configuration does not hold the loading screen: start-up goes on without it', async () => {
   const confPath = '/kelivo/core-conf-v2-dev.json';
-  await fixtureControl('fail', { path: confPath, mode: 'slow', delay: 60000, times: 1 });
+  // Every load of it stalls: the core's own and the audience measurement's copy.
+  await fixtureControl('fail', { path: confPath, mode: 'slow', delay: 60000 });
   const { page, problems } = await browser.page();
   let confAnswered = false;
   page.on('requestfinished', (request) => {
