@@ -2,7 +2,8 @@ import '../../../app/testing/spyableStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import * as analytics from '../../../app/analytics/AnalyticsStore';
-import * as navigationService from '../../../app/navigation/navigationService';
+// The navigation service re-exports these from the root navigation module, where they can be spied on.
+import * as navigationService from '../../../app/navigation/rootNavigation';
 import { AppStateContext, type AppStateSnapshot } from '../../../app/root/useAppState';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { renderWithTheme } from '../../../app/theme/testing';

@@ -2,7 +2,8 @@ import '../../../app/testing/spyableStores';
 import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as logging from '../../../app/analytics/logging';
-import * as navigationService from '../../../app/navigation/navigationService';
+// The navigation service re-exports these from the root navigation module, where they can be spied on.
+import * as navigationService from '../../../app/navigation/rootNavigation';
 import { locationStore } from '../../../app/stores/LocationStore';
 import type { Location } from '../../../app/utils/location';
 import type { FakeWebView } from '../../../platform/webview/fake';
