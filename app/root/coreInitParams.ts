@@ -3,7 +3,7 @@ import { buildConfig, consentIds, hosts, measurementIds } from '../../config/bui
 import { logInfo } from '../analytics/logging';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
 import { endpoints } from '../api';
-import { AD_DATA_LAYER_NAMESPACE, defaultAdConfig } from '../config/adConfig';
+import { defaultAdConfig } from '../config/adConfig';
 
 /** "dev" is the only build that runs the core package as development; a missing name counts as production. */
 export function versionParams(build: string | undefined, versionNumber: string | undefined): VersionParams {
@@ -34,6 +34,6 @@ export function buildCoreInitParams(): CoreInitParams {
         sendGA4Event(name, params);
       },
     },
-    ads: { ddlNameSpace: AD_DATA_LAYER_NAMESPACE, adConfig: defaultAdConfig, adConfigUrl },
+    ads: { ddlNameSpace: 'ku', adConfig: defaultAdConfig, adConfigUrl },
   };
 }
