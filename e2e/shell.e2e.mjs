@@ -2,7 +2,7 @@
 // and notifications that open a tab for their place.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, appUrl, resetFixture, searchAnswersMunicipality, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
@@ -17,25 +17,16 @@ async function openApp(path = '/', { onboarded = false } = {}) {
 
 const pathOf = (page) => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search);
 const focusedTab = (page) => page.locator('[role="button"][aria-selected="true"]');
-/** The place text of the tab in front (tabs behind it stay mounted, hidden from assistive tech). */
-const shownPlace = (page) => page.locator('xpath=//*[@data-testid="tab-place"][not(ancestor::*[@aria-hidden="true"])]');
+/**
+ * The place text of the tab in front (tabs behind it stay mounted, hidden from assistive tech):
+ * the weather tab's hero names the place, the other tabs show it with its area.
+ */
+const shownPlace = (page) =>
+  page.locator('xpath=//*[@data-testid="tab-place" or @data-testid="hero-place"][not(ancestor::*[@aria-hidden="true"])]');
 
 /** The consent platform's first message covers the app on a fresh profile. */
 async function acceptConsent(page) {
   await page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
-}
-
-/** Answers the place search with country-level Finnish municipalities, as the live service lists them. */
-async function searchAnswersMunicipality(name, lat, lon) {
-  const result = [
-    { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
-    { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
-  ];
-  await fetch(`${apiUrl}/__fixture/override`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/v1/location', body: { data: { autocomplete: { result } } } }),
-  });
 }
 
 beforeEach(resetFixture);
@@ -77,7 +68,8 @@ test('with onboarding done the app opens on the weather tab; the address and the
     await page.locator('[role="button"]').getByText(label, { exact: true }).click();
     await focusedTab(page).getByText(label, { exact: true }).waitFor();
     assert.equal(pathOf(page), path, label);
-    await shownPlace(page).waitFor();
+    // The map tab draws its map, not the place text of the other tabs.
+    await (path === '/saa/sadetutka' ? page.getByTestId('map-webview').waitFor({ timeout: 15000 }) : shownPlace(page).waitFor());
   }
   // Back from any tab leads to the first one, as the phone's back button does.
   await page.locator('[role="button"]').getByText('Varoitukset', { exact: true }).click();
@@ -91,7 +83,7 @@ test('with onboarding done the app opens on the weather tab; the address and the
 for (const [path, tab, place] of [
   ['/saa/pirkanmaa/tampere/varoitukset', 'Varoitukset', 'Tampere, Pirkanmaa'],
   ['/saa/Uusimaa/Espoo/tuntiennuste', 'Tuntiennuste', 'Espoo, Uusimaa'],
-  ['/saa/pohjois-pohjanmaa/oulu', 'Sää nyt', 'Oulu, Pohjois-Pohjanmaa'],
+  ['/saa/pohjois-pohjanmaa/oulu', 'Sää nyt', 'Oulu'],
 ]) {
   test(`the link ${path} opens its tab for its place and keeps its address`, async () => {
     const { page, errors } = await openApp(path, { onboarded: true });
@@ -143,9 +135,9 @@ test('a notification that started the app opens its tab for its municipality', a
   assert.deepEqual(errors, []);
 });
 
-for (const [data, tab] of [
-  [{ type: 'warning', location: 'Oulu' }, 'Varoitukset'],
-  [{ type: 'thunder', location: 'Oulu' }, 'Sää nyt'],
+for (const [data, tab, place] of [
+  [{ type: 'warning', location: 'Oulu' }, 'Varoitukset', 'Oulu, Suomi'],
+  [{ type: 'thunder', location: 'Oulu' }, 'Sää nyt', 'Oulu'],
 ]) {
   test(`a tap on a ${data.type} notification while the app runs opens ${tab} for its municipality`, async () => {
     await searchAnswersMunicipality('Oulu', 65.01, 25.47);
@@ -153,7 +145,7 @@ for (const [data, tab] of [
     await shownPlace(page).getByText('Helsinki, Suomi').waitFor({ timeout: 15000 });
     assert.equal(await page.evaluate((message) => window.__kelivoPush.tap(message), data), true);
     await focusedTab(page).getByText(tab, { exact: true }).waitFor();
-    await shownPlace(page).getByText('Oulu, Suomi').waitFor({ timeout: 15000 });
+    await shownPlace(page).getByText(place, { exact: true }).waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   });
 }

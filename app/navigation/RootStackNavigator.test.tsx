@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootContainer } from '../root/RootContainer';
+import { settleRendering } from '../testing/settleRendering';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -12,9 +13,6 @@ jest.mock('../../screens/settings/Cmp', () => ({ Cmp: () => null }));
 jest.mock('../api/fetchers', () => ({ ...jest.requireActual('../api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 
-/** Waits out the tab view's 32 ms clean-up after a tab is shown, so that it lands inside the test. */
-const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
 async function renderStack(initialRoute: RootRouteName = 'MainContent') {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   await render(
@@ -24,12 +22,12 @@ async function renderStack(initialRoute: RootRouteName = 'MainContent') {
       </NavigationContainer>
     </RootContainer>,
   );
-  await settleTabs();
 }
 
+/** Navigates and lets the stack and the tabs settle, so nothing renders after the test. */
 const open = async <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) => {
   await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
-  await settleTabs();
+  await settleRendering();
 };
 const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
 

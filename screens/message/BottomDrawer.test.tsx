@@ -8,9 +8,9 @@ import { BottomDrawer } from './BottomDrawer';
 import { dragOffset, releaseTarget } from './drawerMotion';
 import { MessagePage } from './MessagePage';
 
-jest.mock('../../app/navigation/navigationService', () => ({ goBack: jest.fn() }));
+jest.mock('../../app/navigation/rootNavigation', () => ({ goBack: jest.fn() }));
 jest.mock('./openMessageLink', () => ({ openMessageLink: jest.fn(async () => {}) }));
-const { goBack } = jest.requireMock('../../app/navigation/navigationService') as { goBack: jest.Mock };
+const { goBack } = jest.requireMock('../../app/navigation/rootNavigation') as { goBack: jest.Mock };
 const { openMessageLink } = jest.requireMock('./openMessageLink') as { openMessageLink: jest.Mock };
 
 const PANEL_HEIGHT = 300;

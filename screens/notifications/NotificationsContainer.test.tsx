@@ -8,7 +8,7 @@ import { renderScreen } from '../settings/testing';
 import { NotificationsContainer } from './NotificationsContainer';
 
 jest.mock('../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: {} }));
-jest.mock('../../app/navigation/navigationService', () => ({ goBack: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../app/navigation/rootNavigation', () => ({ goBack: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../app/api/fetchers', () => ({
   ...jest.requireActual('../../app/api/fetchers'),
   fetchNotificationOptions: jest.fn(),
@@ -19,7 +19,7 @@ jest.mock('../../platform/push', () => ({
 jest.mock('../../platform/permissions', () => ({ permissions: { openSettings: jest.fn(async () => true) } }));
 
 const { fetchNotificationOptions } = jest.requireMock('../../app/api/fetchers') as { fetchNotificationOptions: jest.Mock };
-const { navigate } = jest.requireMock('../../app/navigation/navigationService') as { navigate: jest.Mock };
+const { navigate } = jest.requireMock('../../app/navigation/rootNavigation') as { navigate: jest.Mock };
 const { permissions } = jest.requireMock('../../platform/permissions') as { permissions: { openSettings: jest.Mock } };
 
 const municipalities = [

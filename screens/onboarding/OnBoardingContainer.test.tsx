@@ -5,7 +5,7 @@ import { renderScreen } from '../settings/testing';
 import { OnBoardingContainer } from './OnBoardingContainer';
 
 jest.mock('../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: {} }));
-jest.mock('../../app/navigation/navigationService', () => ({ resetNavigation: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../app/navigation/rootNavigation', () => ({ resetNavigation: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../app/api/fetchers', () => ({
   ...jest.requireActual('../../app/api/fetchers'),
   fetchNotificationOptions: jest.fn(async () => [{ key: 'Tampere', text: 'Tampere' }]),

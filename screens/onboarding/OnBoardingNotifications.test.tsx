@@ -8,10 +8,10 @@ import { renderScreen } from '../settings/testing';
 import { OnBoardingNotifications } from './OnBoardingNotifications';
 
 jest.mock('../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: {} }));
-jest.mock('../../app/navigation/navigationService', () => ({ resetNavigation: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../app/navigation/rootNavigation', () => ({ resetNavigation: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
 
 const { sendGA4Event } = jest.requireMock('../../app/analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
-const { resetNavigation } = jest.requireMock('../../app/navigation/navigationService') as { resetNavigation: jest.Mock };
+const { resetNavigation } = jest.requireMock('../../app/navigation/rootNavigation') as { resetNavigation: jest.Mock };
 
 const options: SelectOption[] = [
   { key: 'Espoo', text: 'Espoo' },

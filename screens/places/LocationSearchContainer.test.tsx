@@ -10,11 +10,11 @@ import { LocationSearchContainer } from './LocationSearchContainer';
 import { searchStore } from './SearchStore';
 
 jest.mock('../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: {} }));
-jest.mock('../../app/navigation/navigationService', () => ({ goBack: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../app/navigation/rootNavigation', () => ({ goBack: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../app/api/fetchers', () => ({ ...jest.requireActual('../../app/api/fetchers'), fetchLocation: jest.fn() }));
 
 const { sendGA4Event } = jest.requireMock('../../app/analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
-const { goBack, displayMessage } = jest.requireMock('../../app/navigation/navigationService') as Record<string, jest.Mock>;
+const { goBack, displayMessage } = jest.requireMock('../../app/navigation/rootNavigation') as Record<string, jest.Mock>;
 const { fetchLocation } = jest.requireMock('../../app/api/fetchers') as { fetchLocation: jest.Mock };
 
 const helsinkiResult: LocationSearchResult = { id: 658225, name: 'Helsinki', area: '', country: 'FI', lat: 60.17, lon: 24.94, timezone: 'Europe/Helsinki' };

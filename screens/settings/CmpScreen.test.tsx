@@ -4,10 +4,10 @@ import type { CmpScreenParams } from '../../app/navigation/types';
 import { CmpScreen } from './CmpScreen';
 import type { FakeCoreModule } from './fakeCoreCmp';
 
-jest.mock('../../app/navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../app/navigation/rootNavigation', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../core', () => jest.requireActual('./fakeCoreCmp').fakeCoreModule());
 
-const { goBack, navigate } = jest.requireMock('../../app/navigation/navigationService') as Record<string, jest.Mock>;
+const { goBack, navigate } = jest.requireMock('../../app/navigation/rootNavigation') as Record<string, jest.Mock>;
 const core = jest.requireMock('../../core') as FakeCoreModule;
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

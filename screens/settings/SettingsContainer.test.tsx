@@ -8,9 +8,9 @@ import { renderScreen } from './testing';
 import { SettingsContainer } from './SettingsContainer';
 import { versionLine } from './SettingsFooter';
 
-jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn(), displayMessage: jest.fn() }));
+jest.mock('../../app/navigation/rootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), displayMessage: jest.fn() }));
 jest.mock('../../platform/permissions', () => ({ permissions: { openSettings: jest.fn(async () => true) } }));
-const { navigate } = jest.requireMock('../../app/navigation/navigationService') as { navigate: jest.Mock };
+const { navigate } = jest.requireMock('../../app/navigation/rootNavigation') as { navigate: jest.Mock };
 const { permissions } = jest.requireMock('../../platform/permissions') as { permissions: { openSettings: jest.Mock } };
 
 const option = (label: string) => screen.getByLabelText(label);
