@@ -40,7 +40,9 @@ const registrations = async () => {
 };
 
 const focusedTab = (page) => page.locator('[role="button"][aria-selected="true"]');
-const shownPlace = (page) => page.locator('xpath=//*[@data-testid="tab-place"][not(ancestor::*[@aria-hidden="true"])]');
+/** The place named in front: the weather tab's hero, or another tab's place line. */
+const shownPlace = (page) =>
+  page.locator('xpath=//*[@data-testid="tab-place" or @data-testid="hero-place"][not(ancestor::*[@aria-hidden="true"])]');
 const topBarButton = (page, label) => page.getByRole('button', { name: label, exact: true }).first();
 
 async function openSettings(page) {
@@ -91,12 +93,12 @@ test('a first run left with "EI NYT" registers nothing and opens the weather tab
 
 test('a searched place is shown by the weather tab, kept in the latest searches and made a favourite', async () => {
   const { page, problems } = await returningUser();
-  await shownPlace(page).getByText('Helsinki, Suomi').waitFor({ timeout: 15000 });
+  await shownPlace(page).getByText('Helsinki', { exact: true }).waitFor({ timeout: 15000 });
 
   await topBarButton(page, 'Sijainnin haku').click();
   await page.getByLabel('Paikkakunnan hakupalkki').fill('Tampere');
   await page.getByTestId('search-results').getByText('pere, Suomi').click();
-  await shownPlace(page).getByText('Tampere, Suomi').waitFor();
+  await shownPlace(page).getByText('Tampere', { exact: true }).waitFor({ timeout: 15000 });
 
   await topBarButton(page, 'Sijainnin haku').click();
   const latest = page.getByTestId('locations-list-latest');
