@@ -1,3 +1,5 @@
+// First, so its requests are on their way while the rest of the bundle loads.
+import './app/root/startEarly';
 import App from './app/App';
 import { configure } from 'mobx';
 import { AppRegistry } from 'react-native';

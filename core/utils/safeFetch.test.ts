@@ -1,3 +1,4 @@
+import { requestEarly } from './earlyRequests';
 import { safeFetch } from './safeFetch';
 
 type Answer = { status: number; body: string; etag?: string } | Error;
@@ -41,5 +42,58 @@ describe('safeFetch', () => {
     fetchMock.mockClear();
     await expect(safeFetch('')).resolves.toBeUndefined();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('safeFetch with a request begun early', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('the start-up loads of one turn share the early answer; a later load asks again', async () => {
+    const fetchMock = mockFetch({ status: 200, body: '{"versionUpdate":{"ios":{}}}', etag: '"v7"' });
+    requestEarly('https://cdn.example/core-conf.json');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // Asking again while one waits starts nothing.
+    requestEarly('https://cdn.example/core-conf.json');
+    await nextTurn();
+
+    const [first, second] = await Promise.all([
+      safeFetch('https://cdn.example/core-conf.json'),
+      safeFetch('https://cdn.example/core-conf.json'),
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(first).toEqual({ versionUpdate: { ios: {} }, cacheKey: '"v7"' });
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    (first?.versionUpdate as { ios: Record<string, unknown> }).ios.changed = true;
+    expect(second).toEqual({ versionUpdate: { ios: {} }, cacheKey: '"v7"' });
+
+    await nextTurn();
+    await safeFetch('https://cdn.example/core-conf.json');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Answer]>([
+    ['a failed early request', new TypeError('Network request failed')],
+    ['an early error status', { status: 503, body: '{"message":"down"}' }],
+  ])('%s gives the load that takes it no answer, as at its own step', async (name, answer) => {
+    const fetchMock = mockFetch(answer);
+    const url = `https://cdn.example/${encodeURIComponent(name)}.json`;
+    requestEarly(url);
+    await expect(safeFetch(url)).resolves.toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('requests with settings and other addresses never take it', async () => {
+    const fetchMock = mockFetch({ status: 200, body: '{"a":1}' });
+    requestEarly('https://cdn.example/early.json');
+    await safeFetch('https://cdn.example/early.json', { method: 'POST', body: '{}' });
+    await safeFetch('https://cdn.example/other.json');
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    await expect(safeFetch('https://cdn.example/early.json')).resolves.toEqual({ a: 1, cacheKey: null });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 });
