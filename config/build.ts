@@ -165,3 +165,17 @@ export const appDataSettings = {
   adKeyProductName: string;
   adPlacementIds: Record<'weatherNow' | '24hWeather' | '9dayWeather' | 'warnings', PlatformValue>;
 };
+
+/**
+ * The core's account login. The claim namespace is the tenant's prefix of its own ID-token claims;
+ * the rest are the development login's settings (the fixture's identity provider): the app itself
+ * starts no login.
+ */
+export const coreAuthSettings = {
+  claimNamespace: text(process.env.EXPO_PUBLIC_AUTH_CLAIM_NAMESPACE, 'https://claims.norvo.test/'),
+  devClientId: text(process.env.EXPO_PUBLIC_AUTH_DEV_CLIENT_ID, 'kelivo-dev'),
+  devDomain: text(process.env.EXPO_PUBLIC_AUTH_DEV_DOMAIN, fixtureOrigin),
+  devSelfServiceApi: text(process.env.EXPO_PUBLIC_AUTH_DEV_SELF_SERVICE, fixtureOrigin),
+  devAudience: text(process.env.EXPO_PUBLIC_AUTH_DEV_AUDIENCE, 'https://api.norvo.test/'),
+  devProductCode: text(process.env.EXPO_PUBLIC_AUTH_DEV_PRODUCT, 'kelivo'),
+} as const;

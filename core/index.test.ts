@@ -19,6 +19,12 @@ describe('core package index', () => {
       'NorvoCoreAdvertisingId.getId': core.NorvoCoreAdvertisingId.getId,
       NorvoCoreIdfaPreprompt: core.NorvoCoreIdfaPreprompt,
       IdfaStore: core.IdfaStore,
+      'NorvoCoreInApp.InAppMessage': core.NorvoCoreInApp.InAppMessage,
+      'NorvoCoreInApp.InAppMessageStore': core.NorvoCoreInApp.InAppMessageStore,
+      NorvoCoreEmbed: core.NorvoCoreEmbed,
+      'NorvoCoreAuth.init': core.NorvoCoreAuth.init,
+      'NorvoCoreAuth.login': core.NorvoCoreAuth.login,
+      'NorvoCoreAuth.AuthStore': core.NorvoCoreAuth.AuthStore,
       NativeStorage: core.NativeStorage,
     };
     const missing = Object.entries(members).filter(([, value]) => value === undefined || value === null);

@@ -22,6 +22,11 @@ export type { CorePositionResult, GeoApiResponse } from './location';
 export { NorvoCoreLogger } from './logger';
 export type { CoreLogFunction } from './logger';
 export { NorvoCoreVersion } from './version';
+export { NorvoCoreInApp } from './inapp';
+export type { InAppMessageConfig } from './inapp';
+export { NorvoCoreEmbed } from './embeds';
+export { NorvoCoreAuth, camelCaseObjectKeys } from './account';
+export type { AuthParams, UserData } from './account';
 
 export type { CoreConfigDocument } from './config';
 

@@ -10,6 +10,7 @@ import { FAILURE_MODES, MAX_DELAY_MS, SLOW_DELAY_MS, validTimes } from './contro
 import { adConfig, coreConfig, mapConfig } from './documents.mjs';
 import { MAX_DAILY_STEPS, MAX_HOURLY_STEPS, PROVIDERS, dailyForecast, hourlyForecast } from './forecast.mjs';
 import { answerGeoQuery } from './geo.mjs';
+import { identityGetRoutes, identityPostRoutes, resetIdentity } from './identity.mjs';
 import { bytes, error, json } from './http.mjs';
 import { currentObservation } from './observations.mjs';
 import { findPlace, municipalities, nearestPlace, placeById, searchPlaces } from './places.mjs';
@@ -23,6 +24,7 @@ import { warningsFor } from './warnings.mjs';
  * @property {string} method
  * @property {string} path
  * @property {URLSearchParams} query
+ * @property {import('node:http').IncomingHttpHeaders} headers
  * @property {unknown} body parsed JSON body (POST), undefined otherwise or when not JSON
  * @property {string} rawBody
  * @property {string} origin scheme and host that addresses in documents point at
@@ -126,6 +128,7 @@ const postRoutes = {
   '/graphql': (r) => json(200, answerGeoQuery(r.body)),
   // The core package's ad error collector takes its posts at its root.
   '/ad-analytics': () => json(202, { data: { accepted: true } }),
+  ...identityPostRoutes,
 };
 
 // --- script CDN documents --------------------------------------------------------------------
@@ -312,13 +315,14 @@ const controlRoutes = {
   },
   'POST /__fixture/reset': (r) => {
     r.controls.reset();
+    resetIdentity();
     return json(200, { ok: true });
   },
 };
 
 // --- dispatch ----------------------------------------------------------------------------------
 
-const GET_ROUTES = { ...weatherRoutes, ...documentRoutes };
+const GET_ROUTES = { ...weatherRoutes, ...documentRoutes, ...identityGetRoutes };
 
 function index(r) {
   return json(200, {
