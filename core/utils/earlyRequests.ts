@@ -7,7 +7,13 @@ const pending = new Map<string, Promise<Response>>();
 /** Starts a GET of `url` now, for the next load of that URL to take. A second call while one waits does nothing. */
 export function requestEarly(url: string): void {
   if (typeof url !== 'string' || url === '' || pending.has(url)) return;
-  const answer = fetch(url);
+  let answer: Promise<Response>;
+  try {
+    answer = fetch(url);
+  } catch {
+    // No request could start: the load makes its own at its step.
+    return;
+  }
   // A failure reaches the load that takes the answer; until then it is nobody's error.
   answer.catch(() => undefined);
   pending.set(url, answer);
