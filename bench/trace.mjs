@@ -1,5 +1,6 @@
 // A browser trace of one cold start of a returning user (onboarding done, consent given, empty
-// caches), and where its time goes: `npm run bench:trace`. The trace is written to
+// caches), and where its time goes: `npm run bench:trace`; `npm run bench:trace -- first-run` traces
+// a first run instead (empty storage: onboarding's first text). The trace is written to
 // bench/results/cold-start-trace.json (open it in the browser's developer tools, Performance panel).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,8 +19,9 @@ const CATEGORIES = [
 ];
 
 // Marks in the page's own timeline (also shown in the trace): the loading screen, the first text
-// and the weather tab, each taken when the DOM first shows it.
-const startProbe = () => {
+// and the first screen (the weather tab, or onboarding on a first run), each taken when the DOM
+// first shows it.
+const startProbe = (screenText) => {
   if (window !== window.top) return;
   const seen = new Set();
   const mark = (name) => {
@@ -34,7 +36,7 @@ const startProbe = () => {
     if (loading) mark('loading screen shown');
     else if (seen.has('loading screen shown')) mark('loading screen gone');
     if (rootNode.innerText.trim().length > 0) mark('first text');
-    if (rootNode.innerText.includes('Sää nyt')) mark('weather tab');
+    if (rootNode.innerText.includes(screenText)) mark('first screen');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 };
@@ -44,14 +46,16 @@ const dist = exportWeb(root, 'app-dist');
 const api = await startFixtureApi({ port: fixturePort() });
 const app = await startStaticServer({ root: dist });
 const browser = await launchBrowser();
-const storage = await consentedStorage(browser, app.url);
+const firstRun = process.argv[2] === 'first-run';
+const storage = firstRun ? {} : await consentedStorage(browser, app.url);
+const shown = firstRun ? 'Tervetuloa' : 'Sää nyt';
 
 const context = await contextWithStorage(browser, storage);
-await context.addInitScript(startProbe);
+await context.addInitScript(startProbe, shown);
 const page = await context.newPage();
 await browser.startTracing(page, { categories: CATEGORIES });
 await page.goto(app.url);
-await page.getByText('Sää nyt').first().waitFor({ timeout: 30000 });
+await page.getByText(shown).first().waitFor({ timeout: 30000 });
 await page.waitForTimeout(1500);
 const marks = await page.evaluate(() =>
   Object.fromEntries(performance.getEntriesByType('mark').map((entry) => [entry.name, entry.startTime])),
@@ -135,7 +139,7 @@ function cpuBetween(from, to) {
     if (time < from || time >= to) continue;
     const node = nodes.get(id);
     if (!node || node.callFrame.functionName === '(idle)') continue;
-    const ms = samples[i + 1].time - time;
+    const ms = Math.max(0, samples[i + 1].time - time);
     const area = areaOf(node.callFrame);
     byArea.set(area, (byArea.get(area) ?? 0) + ms);
     total += ms;
@@ -151,7 +155,7 @@ const printCpu = (label, from, to, top = 10) => {
 const paint = (name) => events.find((e) => e.name === name && e.pid === nav.pid);
 const short = (url) => url.replace(app.url, '').replace(api.url, 'fixture:').replace(/\/assets\/.*\//, '…/');
 
-console.log(`\ncold start of a returning user, one trace (${tracePath.replace(root + '/', '')}):`);
+console.log(`\ncold start ${firstRun ? 'of a first run' : 'of a returning user'}, one trace (${tracePath.replace(root + '/', '')}):`);
 console.log(`  ${f(entryRequest.sent)} entry chunk requested; in at ${f(entryRequest.done)}, ${(entryRequest.bytes / 1000).toFixed(0)} kB`);
 console.log(`  ${f(evalStart)} entry chunk evaluation starts (one task of ${f(evalEnd - evalStart)})`);
 console.log(`  ${f(evalEnd)} entry chunk evaluated`);
@@ -168,9 +172,9 @@ for (const r of [...requests.values()].sort((a, b) => a.sent - b.sent)) {
 
 console.log('\nwhere the main thread spends its time:');
 printCpu('entry chunk evaluation', evalStart, evalEnd);
-const gone = marks['loading screen gone'] ?? marks['weather tab'];
+const gone = marks['loading screen gone'] ?? marks['first screen'];
 printCpu('from evaluation to the loading screen giving way', evalEnd, gone, 8);
-printCpu('from there to the weather tab', gone, marks['weather tab'] ?? gone, 8);
+printCpu('from there to the first screen', gone, marks['first screen'] ?? gone, 8);
 
-const longTasks = events.filter((e) => e.name === 'RunTask' && onMain(e) && e.dur > 50000 && at(e.ts) < (marks['weather tab'] ?? Infinity) + 100);
-console.log(`\nlong tasks (over 50 ms) until the weather tab: ${longTasks.map((e) => `${f(at(e.ts))} for ${f(e.dur / 1000)}`).join(', ')}`);
+const longTasks = events.filter((e) => e.name === 'RunTask' && onMain(e) && e.dur > 50000 && at(e.ts) < (marks['first screen'] ?? Infinity));
+console.log(`\nlong tasks (over 50 ms) until the first screen: ${longTasks.map((e) => `${f(at(e.ts))} for ${f(e.dur / 1000)}`).join(', ')}`);
