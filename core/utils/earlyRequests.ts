@@ -19,16 +19,36 @@ export function requestEarly(url: string): void {
   pending.set(url, answer);
 }
 
+/** Whether a request with these settings is the same as an early one: a GET with no body or headers of its own. */
+const isPlainGet = (init: RequestInit | undefined) =>
+  (init?.method ?? 'GET').toUpperCase() === 'GET' && init?.body == null && init?.headers == null;
+
+function abortable<T>(promise: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return promise;
+  // Phones have no DOMException: the error is named as fetch names it.
+  const aborted = () => signal.reason ?? Object.assign(new Error('The request was aborted'), { name: 'AbortError' });
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(aborted());
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
- * The early answer for `url`, if one was started and not yet taken. Loads that begin on the same
- * turn share it (the start-up reads the document more than once in one go); a load on a later
- * turn requests afresh, so a refresh never gets an old answer.
+ * The early answer for a request of `url` with `init`, if one was started and not yet taken, as a
+ * fetch of it would give it (an abort signal in `init` still ends the wait). Loads that begin on
+ * the same turn share it (the start-up reads the document more than once in one go); a load on a
+ * later turn requests afresh, so a refresh never gets an old answer.
  */
-export function takeEarlyAnswer(url: string): Promise<Response> | undefined {
+export function takeEarlyAnswer(url: string, init?: RequestInit): Promise<Response> | undefined {
   const answer = pending.get(url);
-  if (!answer) return undefined;
+  if (!answer || !isPlainGet(init)) return undefined;
   setTimeout(() => {
     if (pending.get(url) === answer) pending.delete(url);
   }, 0);
-  return answer.then((response) => response.clone());
+  return abortable(
+    answer.then((response) => response.clone()),
+    init?.signal,
+  );
 }

@@ -87,13 +87,32 @@ describe('safeFetch with a request begun early', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  test('requests with settings and other addresses never take it', async () => {
+  test('requests of another kind or address never take it', async () => {
     const fetchMock = mockFetch({ status: 200, body: '{"a":1}' });
     requestEarly('https://cdn.example/early.json');
     await safeFetch('https://cdn.example/early.json', { method: 'POST', body: '{}' });
+    await safeFetch('https://cdn.example/early.json', { headers: { authorization: 'Bearer x' } });
     await safeFetch('https://cdn.example/other.json');
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
     await expect(safeFetch('https://cdn.example/early.json')).resolves.toEqual({ a: 1, cacheKey: null });
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  test('a load with an abort signal takes it, and aborting ends its wait with no answer', async () => {
+    let answer!: (response: Response) => void;
+    const fetchMock = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    requestEarly('https://cdn.example/slow.json');
+    const controller = new AbortController();
+    const load = safeFetch('https://cdn.example/slow.json', { signal: controller.signal });
+    controller.abort();
+    await expect(load).resolves.toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    answer(new Response('{"late":true}', { status: 200 }));
+
+    requestEarly('https://cdn.example/signalled.json');
+    answer(new Response('{"b":2}', { status: 200 }));
+    await expect(safeFetch('https://cdn.example/signalled.json', { signal: new AbortController().signal })).resolves.toEqual({ b: 2, cacheKey: null });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,12 +9,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * One JSON request that never rejects: no connection, an error status, a body that is not a JSON
  * object, or an empty URL all give no answer, so an error page is never taken for a document.
- * A plain GET takes the answer of a request begun early for the same URL (requestEarly).
+ * A GET takes the answer of a request begun early for the same URL (requestEarly).
  */
 export async function safeFetch(url: string, init?: RequestInit): Promise<SafeFetchResult | undefined> {
   if (typeof url !== 'string' || url === '') return undefined;
   try {
-    const response = await ((init === undefined ? takeEarlyAnswer(url) : undefined) ?? fetch(url, init));
+    const response = await (takeEarlyAnswer(url, init) ?? fetch(url, init));
     if (!response.ok) return undefined;
     const json: unknown = await response.json();
     if (!isRecord(json)) return undefined;
