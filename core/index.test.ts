@@ -26,6 +26,20 @@ describe('core package index', () => {
       'NorvoCoreAuth.login': core.NorvoCoreAuth.login,
       'NorvoCoreAuth.AuthStore': core.NorvoCoreAuth.AuthStore,
       NativeStorage: core.NativeStorage,
+      'NorvoCoreIntegration.IntegratedAdBanner': core.NorvoCoreIntegration.IntegratedAdBanner,
+      'NorvoCoreIntegration.IntegratedInterstitial': core.NorvoCoreIntegration.IntegratedInterstitial,
+      'NorvoCoreAds.init': core.NorvoCoreAds.init,
+      'NorvoCoreAds.Banner': core.NorvoCoreAds.Banner,
+      'NorvoCoreAds.Interstitial': core.NorvoCoreAds.Interstitial,
+      'NorvoCoreAds.showInterstitial': core.NorvoCoreAds.showInterstitial,
+      'NorvoCoreAds.loadInterstitial': core.NorvoCoreAds.loadInterstitial,
+      'NorvoCoreAds.AdStore': core.NorvoCoreAds.AdStore,
+      'NorvoCoreFiam.init': core.NorvoCoreFiam.init,
+      'NorvoCoreFiam.trackScreenView': core.NorvoCoreFiam.trackScreenView,
+      'NorvoCoreFiam.trackSectionScreenView': core.NorvoCoreFiam.trackSectionScreenView,
+      'NorvoCorePermutive.init': core.NorvoCorePermutive.init,
+      'NorvoCorePermutive.Permutive': core.NorvoCorePermutive.Permutive,
+      'NorvoCorePermutive.permutiveStore': core.NorvoCorePermutive.permutiveStore,
     };
     const missing = Object.entries(members).filter(([, value]) => value === undefined || value === null);
     expect(missing.map(([name]) => name)).toEqual([]);

@@ -1,6 +1,7 @@
 // The core's in-app message over the running app, defined in the remote core configuration.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
+import { coreConfig } from '../dev/fixture-api/documents.mjs';
 import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
@@ -23,7 +24,8 @@ async function serveCoreConfig(inAppConfig) {
   const response = await fetch(`${apiUrl}/__fixture/override`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: confPath, body: { rightsApiUrl: `${apiUrl}/rights`, inAppConfig } }),
+    // With the fixture's section table, which the audience measurement's section views need.
+    body: JSON.stringify({ path: confPath, body: { rightsApiUrl: `${apiUrl}/rights`, inAppConfig, fiam: coreConfig(apiUrl).fiam } }),
   });
   assert.equal(response.status, 200);
 }

@@ -1,5 +1,8 @@
 import { authInit } from '../account';
+import { adsInit } from '../ads';
 import { NorvoCoreAnalyticsStore } from '../analytics';
+import { fiamInit } from '../audience/fiam';
+import { permutiveInit } from '../audience/permutive';
 import { configStore } from '../config/ConfigStore';
 import { cmpInit } from '../consent';
 import { embedInit } from '../embeds';
@@ -8,17 +11,17 @@ import { coreLocationStore } from '../location';
 import { NorvoCoreLogger, coreLogger } from '../logger';
 import { createInitCore, type CoreInitFeatures } from './createInitCore';
 
-/**
- * The start-ups of this build. Audience measurement (Permutive, UserReport) and ads are not part
- * of it yet, so their steps are skipped.
- */
+/** The start-ups of this build: every feature of the package. */
 export const defaultFeatures: CoreInitFeatures = {
   config: configStore,
   logHook: NorvoCoreLogger,
   log: coreLogger,
   embedInit,
   cmpInit: (params) => cmpInit(params),
+  permutiveInit: (params, isGroupUser) => permutiveInit(params, isGroupUser),
+  fiamInit: (params, confUrl) => fiamInit(params, confUrl),
   authInit: (params) => authInit(params),
+  adsInit: (params) => adsInit(params),
   initLocation: (params) => coreLocationStore.initLocation(params),
   createInAppMessage: (config) => inAppMessageStore.createInAppMessage(config),
   analyticsInit: (params) => NorvoCoreAnalyticsStore.init(params),

@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { authStore } from '../account/AuthStore';
 import { NorvoCoreIdfaPreprompt } from '../advertisingId';
+import { PermutiveWebview } from '../audience/permutive';
 import { CmpSurface } from '../consent';
 import { configStore } from '../config/ConfigStore';
 import type { ConfigStore } from '../config/ConfigStore';
@@ -78,6 +79,7 @@ export const CoreComponents = createCoreComponents({
   config: configStore,
   useCoreAppState: defaultUseCoreAppState,
   Debugger: () => <Debugger />,
+  PermutiveWebview,
   InAppMessage,
   isLoggedIn: () => authStore.isLoggedIn,
   IdfaPreprompt: NorvoCoreIdfaPreprompt,

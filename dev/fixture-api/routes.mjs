@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { audiencePatternRoutes, audiencePostRoutes } from './audience.mjs';
 import { FAILURE_MODES, MAX_DELAY_MS, SLOW_DELAY_MS, validTimes } from './controls.mjs';
 import { adConfig, coreConfig, mapConfig } from './documents.mjs';
 import { MAX_DAILY_STEPS, MAX_HOURLY_STEPS, PROVIDERS, dailyForecast, hourlyForecast } from './forecast.mjs';
@@ -128,6 +129,7 @@ const postRoutes = {
   '/graphql': (r) => json(200, answerGeoQuery(r.body)),
   // The core package's ad error collector takes its posts at its root.
   '/ad-analytics': () => json(202, { data: { accepted: true } }),
+  ...audiencePostRoutes,
   ...identityPostRoutes,
 };
 
@@ -229,6 +231,7 @@ const patternRoutes = [
   [/^\/assets\/leaflet\/((?:images\/)?[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)+)$/, (r, [, file]) => leafletFile(file)],
   // The analytics tag script stands in empty: the hidden page's own queue does the work.
   [/^\/gtag\/js$/, () => bytes(200, CONTENT_TYPES['.js'], Buffer.from('/* analytics tag stand-in */\n'))],
+  ...audiencePatternRoutes,
 ];
 
 // --- the map library --------------------------------------------------------------------------
