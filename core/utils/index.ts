@@ -9,6 +9,5 @@ export type { CoreEndpoints } from './endpoints';
 export { delay, endpoints, generateUuid, safeFetch, sendDataLayer };
 export { coreEndpoints } from './endpoints';
 export { corePackageManifest } from './manifest';
-export { requestEarly } from './earlyRequests';
 
 export const coreUtils = { generateUuid, delay, safeFetch, sendDataLayer, endpoints };

@@ -1,4 +1,4 @@
-import { requestEarly } from './earlyRequests';
+import { EARLY_ANSWER_LIFETIME_MS, requestEarly, takeEarlyAnswer } from '../../platform/earlyRequests';
 import { safeFetch } from './safeFetch';
 
 type Answer = { status: number; body: string; etag?: string } | Error;
@@ -85,6 +85,15 @@ describe('safeFetch with a request begun early', () => {
     requestEarly(url);
     await expect(safeFetch(url)).resolves.toBeUndefined();
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer nobody took in time is dropped, so a late load asks afresh', async () => {
+    const fetchMock = mockFetch({ status: 200, body: '{"a":1}' });
+    const startedAt = Date.now();
+    requestEarly('https://cdn.example/untaken.json', startedAt);
+    expect(takeEarlyAnswer('https://cdn.example/untaken.json', undefined, startedAt + EARLY_ANSWER_LIFETIME_MS + 1)).toBeUndefined();
+    await safeFetch('https://cdn.example/untaken.json');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   test('requests of another kind or address never take it', async () => {

@@ -1,4 +1,4 @@
-import { takeEarlyAnswer } from './earlyRequests';
+import { takeEarlyAnswer } from '../../platform/earlyRequests';
 
 /** An answer of the core's JSON loader: the document's members plus the answer's ETag. */
 export type SafeFetchResult = Record<string, unknown> & { cacheKey: string | null };
