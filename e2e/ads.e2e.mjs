@@ -46,6 +46,9 @@ test('with everything accepted, page views reach UserReport with the device ids 
   const { page, problems } = await returningUser();
   await page.goto(appUrl);
   await choose(page, 'Hyväksy kaikki');
+  // The choice reaches the audience page as soon as it is made, before or after the message goes.
+  const consent = await waitForRecorded('/audience/calls', (requests) => requests.find((request) => request.body?.command === 'consent'));
+  assert.deepEqual(consent.body.args, [{ opt_in: true, token: 'CONSENT_CAPTURED' }]);
   await fetch(`${apiUrl}/__fixture/requests`, { method: 'DELETE' });
 
   await openTab(page, 'Tuntiennuste');
@@ -61,8 +64,6 @@ test('with everything accepted, page views reach UserReport with the device ids 
   assert.equal(client.title, 'Tuntiennuste | Säätiedot ja lämpötilat | Kuulumo');
   assert.equal(client.url, `${client.domain}/saa/tuntiennuste`);
   assert.deepEqual(universal, { primaryCategory: 'Weather24h', locationContextualCity: ['Helsinki'], loginStatus: false, locationApproximationCity: '' });
-  const consent = (await recorded('/audience/calls')).find((request) => request.body?.command === 'consent');
-  assert.deepEqual(consent.body.args, [{ opt_in: true, token: 'CONSENT_CAPTURED' }]);
 
   // The stand-in puts the user in two segments; the next event carries the age band and gender.
   const tagFrame = await (await page.waitForSelector('[data-testid="ga4-webview"] iframe', { state: 'attached' })).contentFrame();

@@ -64,9 +64,12 @@ test('a returning user cold start fetches each file once, and hashed files may b
   );
   await page.waitForLoadState('networkidle');
 
-  const requests = fetched();
-  const twice = requests.filter((request, i) => request.startsWith('GET ') && requests.indexOf(request) !== i);
+  // The app's own files and its remote documents (UserReport's configuration is loaded for each
+  // screen and section view by design, and the service's own caching decides how often it goes out).
+  const requests = fetched().filter((request) => request.startsWith(`GET ${appUrl}/`) || request.includes('/kelivo/'));
+  const twice = requests.filter((request, i) => requests.indexOf(request) !== i);
   assert.deepEqual(twice, []);
+  assert.ok(requests.some((request) => request.includes('/kelivo/core-conf-v2')));
   assert.equal(requests.filter((request) => request.endsWith('.ttf')).length, 5);
 
   assert.equal(pageAnswer.headers()['cache-control'], 'no-cache');
