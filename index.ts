@@ -1,4 +1,6 @@
-// First, so its requests are on their way while the rest of the bundle loads.
+// Expo's loader of the async chunks that lazily loaded screens come in (the web build splits them off).
+import 'expo/src/async-require/index';
+// Then at once the requests the start-up will wait for, so they are on their way while the rest of the bundle loads.
 import './app/root/startEarly';
 import App from './app/App';
 import { configure } from 'mobx';

@@ -48,9 +48,15 @@ export async function searchAnswersMunicipality(name, lat, lon) {
     { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
     { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
   ];
-  await fetch(`${apiUrl}/__fixture/override`, {
+  await fixtureControl('override', { path: '/v1/location', body: { data: { autocomplete: { result } } } });
+}
+
+/** Posts one of the fixture API's switches (`fail`, `override`, `clock`, ...) and expects it taken. */
+export async function fixtureControl(name, body) {
+  const response = await fetch(`${apiUrl}/__fixture/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/v1/location', body: { data: { autocomplete: { result } } } }),
+    body: JSON.stringify(body),
   });
+  if (response.status !== 200) throw new Error(`Fixture switch ${name} refused: ${response.status} ${await response.text()}`);
 }
