@@ -18,10 +18,15 @@ console.log(`entry chunk gzip: app ${kB(appEntry.gzip)}, floor ${kB(floorEntry.g
 console.log(`entry chunk raw:  app ${kB(appEntry.raw)}, floor ${kB(floorEntry.raw)}, ratio ${(appEntry.raw / floorEntry.raw).toFixed(2)}`);
 
 const modules = readModules(appDist, appEntry.path);
-const sourcesOf = (chunk) => [...new Set(readModules(appDist, chunk.path).map((m) => libraryOf(m.source)))];
+// A chunk is named by the module it was split at; its contents by package or by the app's folder.
+const folderOf = (source) => (source.includes('node_modules/') ? libraryOf(source) : source.replace(/^\//, '').split('/').slice(0, 2).join('/'));
+const sourcesOf = (chunk) => [...new Set(readModules(appDist, chunk.path).map((m) => folderOf(m.source)))];
+const chunkName = (chunk) => chunk.path.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
 console.log(`\nchunks loaded on demand: ${appLazy.length}`);
 for (const chunk of appLazy.sort((a, b) => b.raw - a.raw)) {
-  console.log(`  ${kB(chunk.gzip).padStart(9)} gzip ${kB(chunk.raw).padStart(9)} raw  ${sourcesOf(chunk).slice(0, 4).join(', ')}`);
+  const sources = sourcesOf(chunk);
+  const more = sources.length > 4 ? ` and ${sources.length - 4} more` : '';
+  console.log(`  ${kB(chunk.gzip).padStart(9)} gzip ${kB(chunk.raw).padStart(9)} raw  ${chunkName(chunk)}: ${sources.slice(0, 4).join(', ')}${more}`);
 }
 
 // Gzip of a group alone overstates its share a little (no shared dictionary with the rest).
