@@ -18,9 +18,9 @@ const CATEGORIES = [
   'loading',
 ];
 
-// Marks in the page's own timeline (also shown in the trace): the loading screen, the first text
-// and the first screen (the weather tab, or onboarding on a first run), each taken when the DOM
-// first shows it.
+// Marks in the page's own timeline (also shown in the trace): the loading screen, the first text,
+// the first screen (the weather tab, or onboarding on a first run) and the hero's temperature, each
+// taken when the DOM first shows it.
 const startProbe = (screenText) => {
   if (window !== window.top) return;
   const seen = new Set();
@@ -35,8 +35,9 @@ const startProbe = (screenText) => {
     const loading = rootNode.querySelector('[data-testid="loading-screen"]');
     if (loading) mark('loading screen shown');
     else if (seen.has('loading screen shown')) mark('loading screen gone');
-    if (rootNode.innerText.trim().length > 0) mark('first text');
-    if (rootNode.innerText.includes(screenText)) mark('first screen');
+    if ((rootNode.textContent ?? '').trim().length > 0) mark('first text');
+    if ((rootNode.textContent ?? '').includes(screenText)) mark('first screen');
+    if ((rootNode.querySelector('[data-testid="hero-temperature"]')?.textContent?.trim().length ?? 0) > 0) mark('hero temperature');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 };
@@ -55,7 +56,7 @@ await context.addInitScript(startProbe, shown);
 const page = await context.newPage();
 await browser.startTracing(page, { categories: CATEGORIES });
 await page.goto(app.url);
-await page.getByText(shown).first().waitFor({ timeout: 30000 });
+await (firstRun ? page.getByText(shown).first() : page.getByTestId('hero-temperature').first()).waitFor({ timeout: 30000 });
 await page.waitForTimeout(1500);
 const marks = await page.evaluate(() =>
   Object.fromEntries(performance.getEntriesByType('mark').map((entry) => [entry.name, entry.startTime])),
@@ -174,7 +175,8 @@ console.log('\nwhere the main thread spends its time:');
 printCpu('entry chunk evaluation', evalStart, evalEnd);
 const gone = marks['loading screen gone'] ?? marks['first screen'];
 printCpu('from evaluation to the loading screen giving way', evalEnd, gone, 8);
-printCpu('from there to the first screen', gone, marks['first screen'] ?? gone, 8);
+const last = marks['hero temperature'] ?? marks['first screen'] ?? gone;
+printCpu(`from there to the ${marks['hero temperature'] ? "hero's temperature" : 'first screen'}`, gone, last, 8);
 
-const longTasks = events.filter((e) => e.name === 'RunTask' && onMain(e) && e.dur > 50000 && at(e.ts) < (marks['first screen'] ?? Infinity));
-console.log(`\nlong tasks (over 50 ms) until the first screen: ${longTasks.map((e) => `${f(at(e.ts))} for ${f(e.dur / 1000)}`).join(', ')}`);
+const longTasks = events.filter((e) => e.name === 'RunTask' && onMain(e) && e.dur > 50000 && at(e.ts) < last);
+console.log(`\nlong tasks (over 50 ms) until then: ${longTasks.map((e) => `${f(at(e.ts))} for ${f(e.dur / 1000)}`).join(', ')}`);
