@@ -15,6 +15,7 @@ export function buildDailyItems(
   daily: DailyForecast | undefined,
   hourly: HourlyForecast | undefined,
   setIsDetailsOpened?: (opened: boolean) => void,
+  hourlyFailed = false,
 ): ForecastTableItem[] {
   const name = daily?.location?.name;
   const timezone = daily?.location?.timezone;
@@ -26,6 +27,7 @@ export function buildDailyItems(
       type: 'datarow10D',
       props: {
         setIsDetailsOpened,
+        isDetailsError: hourlyFailed,
         isFirst: index === 0,
         id: rowId(step, index, name),
         data: { ...rowData(step, timezone), expandedCells },

@@ -33,6 +33,8 @@ export interface HourlyRowProps extends RowProps<HourlyProviderForecastCell> {
 
 export interface DailyRowProps extends RowProps<DailyProviderForecastCell> {
   setIsDetailsOpened?: (opened: boolean) => void;
+  /** The 3-hourly query failed: open rows without steps say so instead of spinning. */
+  isDetailsError?: boolean;
 }
 
 export type TableAdPlacement = '24hWeather' | '9dayWeather';
