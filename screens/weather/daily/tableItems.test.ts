@@ -1,6 +1,6 @@
 import type { DailyForecast, HourlyForecast } from '../../../app/api/types';
 import { getTZTime } from '../../../app/utils/date';
-import { hourlySteps } from '../table/testing';
+import { hourlySteps } from '../testing/forecasts';
 import type { ForecastTableItem } from '../table/types';
 import { filterThreeHourly } from './filterThreeHourly';
 import { buildDailyItems } from './tableItems';

@@ -1,5 +1,5 @@
 import type { HourlyForecast } from '../../../app/api/types';
-import { hourlySteps } from '../table/testing';
+import { hourlySteps } from '../testing/forecasts';
 import type { ForecastTableItem } from '../table/types';
 import { buildHourlyItems } from './tableItems';
 

@@ -2,7 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { fetchWarnings } from '../../../app/api/fetchers';
 import { warningsKey } from '../../../app/api/keys';
@@ -17,7 +17,7 @@ export const WarningsContainer = observer(function WarningsContainer() {
   const place = locationStore.heroLocation;
   const ready = locationStore.geolocationInitDone;
   const theme = useTheme();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);
   const warnings = useQuery({
     queryKey: warningsKey(place),
