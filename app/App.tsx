@@ -16,14 +16,18 @@ import { navigationRef, navigationStateChange } from './navigation/navigationSer
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { useNotifications } from './navigation/useNotifications';
 import { buildCoreInitParams } from './root/coreInitParams';
+import { installDevLoginHook } from './root/devLoginHook';
 import { LoadingScreen } from './root/LoadingScreen';
 import { RootContainer } from './root/RootContainer';
 import { locationStore } from './stores/LocationStore';
 import { notificationStore } from './stores/NotificationStore';
 import { settingsStore } from './stores/SettingsStore';
 import { loadAppFonts } from './ui/fonts';
+import { isDev } from './utils/flags';
 
 const { CoreComponents } = NorvoCoreIntegration;
+
+installDevLoginHook(isDev);
 
 /** The loading screen stays until the core package has started and the settings are read again. */
 export async function initWithLoadingScreen(): Promise<void> {

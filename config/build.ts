@@ -28,6 +28,9 @@ export const buildConfig = {
   ANDROID_APP_ID: text(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'fi.kuulumo.kelivo'),
 } as const;
 
+/** Development builds talk to the fixture server under `path`; other builds to the real host. */
+const devFixture = (path: string, real: string): string => (buildConfig.ENV === 'dev' ? `${fixtureOrigin}${path}` : real);
+
 /** Hosts of the app's own services; the development host is used when ENV is "dev". */
 export const hosts = {
   weatherApi: {
@@ -73,6 +76,16 @@ export const coreHosts = {
     dev: text(process.env.EXPO_PUBLIC_CMP_CONFIG_DEV_HOST, fixtureOrigin),
   },
   cmpWebPage: text(process.env.EXPO_PUBLIC_CMP_WEB_PAGE, 'https://cdn.norvo.example/cmp/index.html'),
+  /** UserReport: media configuration and tracking pixel, each with its do-not-track twin. */
+  userReport: {
+    config: text(process.env.EXPO_PUBLIC_USERREPORT_CONFIG_HOST, devFixture('/userreport/config', 'https://sak.userreport.example')),
+    configDnt: text(process.env.EXPO_PUBLIC_USERREPORT_CONFIG_DNT_HOST, devFixture('/userreport-dnt/config', 'https://sak.dnt-userreport.example')),
+    tracking: text(process.env.EXPO_PUBLIC_USERREPORT_TRACKING_HOST, devFixture('/userreport/tracking', 'https://visitanalytics.userreport.example')),
+    trackingDnt: text(
+      process.env.EXPO_PUBLIC_USERREPORT_TRACKING_DNT_HOST,
+      devFixture('/userreport-dnt/tracking', 'https://visitanalytics.dnt-userreport.example'),
+    ),
+  },
 } as const;
 
 /** Consent platform ids (the account's property and privacy-manager ids per environment and platform). */
@@ -119,7 +132,18 @@ export const measurementIds = {
   ga4MeasurementId: text(process.env.EXPO_PUBLIC_GA4_MEASUREMENT_ID, 'G-KELIVO0000'),
   userReportMediaIdIos: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_IOS, '00000000-0000-4000-8000-000000000001'),
   userReportMediaIdAndroid: text(process.env.EXPO_PUBLIC_USERREPORT_MEDIA_ID_ANDROID, '00000000-0000-4000-8000-000000000002'),
+  /** The maker's UserReport publisher, first path segment of the media configuration. */
+  userReportPublisherId: text(process.env.EXPO_PUBLIC_USERREPORT_PUBLISHER_ID, 'norvo'),
+  /** The maker's workspace at the audience platform and its web SDK key (a UUID text). */
+  audienceWorkspaceId: text(process.env.EXPO_PUBLIC_AUDIENCE_WORKSPACE_ID, '00000000-0000-4000-8000-0000000000a1'),
+  audienceApiKey: text(process.env.EXPO_PUBLIC_AUDIENCE_API_KEY, '00000000-0000-4000-8000-0000000000a2'),
 } as const;
+
+/** The audience platform's web loader of the maker's workspace. */
+export const audienceScriptUrl = text(
+  process.env.EXPO_PUBLIC_AUDIENCE_SCRIPT_URL,
+  devFixture(`/audience/${measurementIds.audienceWorkspaceId}-web.js`, `https://edge.permutive.example/${measurementIds.audienceWorkspaceId}-web.js`),
+);
 
 /** App data and analytics settings: analytics origins, notification project, tag host, ad placements. */
 export const appDataSettings = {
@@ -129,10 +153,7 @@ export const appDataSettings = {
     android: text(process.env.EXPO_PUBLIC_GA4_ORIGIN_ANDROID, 'https://kelivo-android.kuulumo.example'),
   },
   /** Where the GA4 tag script is loaded from (path "/gtag/js"). */
-  ga4TagHost: text(
-    process.env.EXPO_PUBLIC_GA4_TAG_HOST,
-    buildConfig.ENV === 'dev' ? fixtureOrigin : 'https://www.googletagmanager.com',
-  ),
+  ga4TagHost: text(process.env.EXPO_PUBLIC_GA4_TAG_HOST, devFixture('', 'https://www.googletagmanager.com')),
   /** The Firebase project named in device registrations. */
   firebaseProject: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT, 'ku-kelivo'),
   /** Ad platform placement ids (8 digits) per placement and platform. */
@@ -165,3 +186,17 @@ export const appDataSettings = {
   adKeyProductName: string;
   adPlacementIds: Record<'weatherNow' | '24hWeather' | '9dayWeather' | 'warnings', PlatformValue>;
 };
+
+/**
+ * The core's account login. The claim namespace is the tenant's prefix of its own ID-token claims;
+ * the rest are the development login's settings (the fixture's identity provider): the app itself
+ * starts no login.
+ */
+export const coreAuthSettings = {
+  claimNamespace: text(process.env.EXPO_PUBLIC_AUTH_CLAIM_NAMESPACE, 'https://claims.norvo.test/'),
+  devClientId: text(process.env.EXPO_PUBLIC_AUTH_DEV_CLIENT_ID, 'kelivo-dev'),
+  devDomain: text(process.env.EXPO_PUBLIC_AUTH_DEV_DOMAIN, fixtureOrigin),
+  devSelfServiceApi: text(process.env.EXPO_PUBLIC_AUTH_DEV_SELF_SERVICE, fixtureOrigin),
+  devAudience: text(process.env.EXPO_PUBLIC_AUTH_DEV_AUDIENCE, 'https://api.norvo.test/'),
+  devProductCode: text(process.env.EXPO_PUBLIC_AUTH_DEV_PRODUCT, 'kelivo'),
+} as const;

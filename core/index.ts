@@ -2,6 +2,7 @@
  * The core services package: each feature behind one facade. Names here are the package's own
  * (its LocationStore, Button, fonts, endpoints, logInfo and logError are not the app's).
  */
+import { IntegratedAdBanner, IntegratedInterstitial } from './ads';
 import { CoreComponents, useCoreAppState } from './overlay';
 
 export { NorvoCoreInit, initCore } from './init';
@@ -22,12 +23,22 @@ export type { CorePositionResult, GeoApiResponse } from './location';
 export { NorvoCoreLogger } from './logger';
 export type { CoreLogFunction } from './logger';
 export { NorvoCoreVersion } from './version';
+export { NorvoCoreInApp } from './inapp';
+export type { InAppMessageConfig } from './inapp';
+export { NorvoCoreEmbed } from './embeds';
+export { NorvoCoreAuth, camelCaseObjectKeys } from './account';
+export type { AuthParams, UserData } from './account';
 
 export type { CoreConfigDocument } from './config';
 
 /** The key-value store module, offered to hosts as the package always has. */
 export { default as NativeStorage } from '@react-native-async-storage/async-storage';
 
-/** Banners and interstitials join this facade when the ads feature is built. */
-export const NorvoCoreIntegration = { CoreComponents, useCoreAppState };
+export { NorvoCoreAds } from './ads';
+export type { AdPlacementInfo, AdAnalyticsData, AtsErrorEvent, InterstitialPlacement, IntegratedAdBannerProps } from './ads';
+export { NorvoCoreFiam } from './audience/fiam';
+export { NorvoCorePermutive } from './audience/permutive';
+export type { PermutivePageProps, PermutiveUserProps } from './audience/permutive';
+
+export const NorvoCoreIntegration = { IntegratedAdBanner, CoreComponents, IntegratedInterstitial, useCoreAppState };
 export type { CoreComponentsProps } from './overlay';

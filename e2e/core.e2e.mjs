@@ -1,6 +1,7 @@
 // The core package's update prompt over the running app, driven by the remote core configuration.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
+import { coreConfig } from '../dev/fixture-api/documents.mjs';
 import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
@@ -17,7 +18,8 @@ const recommendedBody = 'Sovelluksen uusi versio on saatavilla, ole hyvä ja pä
  */
 async function answerUpdateRule(rule) {
   const versionRule = { active: true, storeUrl, ...rule };
-  const body = { versionUpdate: { ios: { active: false }, android: versionRule } };
+  // With the fixture's section table, which the audience measurement's section views need.
+  const body = { versionUpdate: { ios: { active: false }, android: versionRule }, fiam: coreConfig(apiUrl).fiam };
   await fixtureControl('override', { path: confPath, body });
 }
 

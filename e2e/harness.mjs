@@ -8,6 +8,9 @@ export const apiUrl = process.env.E2E_API_URL;
 
 if (!appUrl || !apiUrl) throw new Error('Run the browser tests through `npm run e2e`');
 
+/** Console errors the browser build logs by design: the ads start-up knows only Android and iOS. */
+const expectedConsoleErrors = [/^Error: Unsupported device type web allowed \[Android, iOS\]/];
+
 /** Starts one browser for the file; `context()` gives a fresh profile (empty storage) each time. */
 export function sharedBrowser() {
   const state = { browser: null };
@@ -23,7 +26,9 @@ export function sharedBrowser() {
       const page = await context.newPage();
       const problems = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(message.text());
+        if (message.type() === 'error' && !expectedConsoleErrors.some((expected) => expected.test(message.text()))) {
+          problems.push(message.text());
+        }
       });
       page.on('pageerror', (error) => problems.push(String(error)));
       return { page, context, problems };
@@ -35,4 +40,17 @@ export function sharedBrowser() {
 export async function resetFixture() {
   await fetch(`${apiUrl}/__fixture/requests`, { method: 'DELETE' }).catch(() => {});
   await fetch(`${apiUrl}/__fixture/fail`, { method: 'DELETE' }).catch(() => {});
+}
+
+/** Answers the place search with country-level Finnish municipalities, as the live service lists them. */
+export async function searchAnswersMunicipality(name, lat, lon) {
+  const result = [
+    { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
+    { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
+  ];
+  await fetch(`${apiUrl}/__fixture/override`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v1/location', body: { data: { autocomplete: { result } } } }),
+  });
 }

@@ -2,18 +2,13 @@
 // and notifications that open a tab for their place.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, appUrl, resetFixture, searchAnswersMunicipality, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
 /** Opens the app at `path` with a fresh profile; `onboarded` stores the finished onboarding first. */
 async function openApp(path = '/', { onboarded = false } = {}) {
-  const { page, context } = await browser.page();
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const { page, context, problems: errors } = await browser.page();
   // Only the app's own page: the sandboxed frames of the app have no storage of their own.
   if (onboarded) await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
   await page.goto(`${appUrl}${path}`);
@@ -24,26 +19,14 @@ const pathOf = (page) => decodeURIComponent(new URL(page.url()).pathname + new U
 const focusedTab = (page) => page.locator('[role="button"][aria-selected="true"]');
 /**
  * The place text of the tab in front (tabs behind it stay mounted, hidden from assistive tech):
- * the forecast and warnings tabs name the place as their answer does, by its bare name.
+ * the weather tab's hero names the place, the other tabs show it with its area.
  */
-const shownPlace = (page) => page.locator('xpath=//*[@data-testid="tab-place"][not(ancestor::*[@aria-hidden="true"])]');
+const shownPlace = (page) =>
+  page.locator('xpath=//*[@data-testid="tab-place" or @data-testid="hero-place"][not(ancestor::*[@aria-hidden="true"])]');
 
 /** The consent platform's first message covers the app on a fresh profile. */
 async function acceptConsent(page) {
   await page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
-}
-
-/** Answers the place search with country-level Finnish municipalities, as the live service lists them. */
-async function searchAnswersMunicipality(name, lat, lon) {
-  const result = [
-    { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
-    { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
-  ];
-  await fetch(`${apiUrl}/__fixture/override`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/v1/location', body: { data: { autocomplete: { result } } } }),
-  });
 }
 
 beforeEach(resetFixture);
@@ -93,7 +76,7 @@ test('with onboarding done the app opens on the weather tab; the address and the
 for (const [path, tab, place] of [
   ['/saa/pirkanmaa/tampere/varoitukset', 'Varoitukset', 'Tampere'],
   ['/saa/Uusimaa/Espoo/tuntiennuste', 'Tuntiennuste', 'Espoo'],
-  ['/saa/pohjois-pohjanmaa/oulu', 'Sää nyt', 'Oulu, Pohjois-Pohjanmaa'],
+  ['/saa/pohjois-pohjanmaa/oulu', 'Sää nyt', 'Oulu'],
 ]) {
   test(`the link ${path} opens its tab for its place and keeps its address`, async () => {
     const { page, errors } = await openApp(path, { onboarded: true });
@@ -145,9 +128,9 @@ test('a notification that started the app opens its tab for its municipality', a
   assert.deepEqual(errors, []);
 });
 
-for (const [data, tab] of [
-  [{ type: 'warning', location: 'Oulu' }, 'Varoitukset'],
-  [{ type: 'thunder', location: 'Oulu' }, 'Sää nyt'],
+for (const [data, tab, place] of [
+  [{ type: 'warning', location: 'Oulu' }, 'Varoitukset', 'Oulu'],
+  [{ type: 'thunder', location: 'Oulu' }, 'Sää nyt', 'Oulu'],
 ]) {
   test(`a tap on a ${data.type} notification while the app runs opens ${tab} for its municipality`, async () => {
     await searchAnswersMunicipality('Oulu', 65.01, 25.47);
@@ -155,7 +138,7 @@ for (const [data, tab] of [
     await shownPlace(page).getByText('Helsinki').waitFor({ timeout: 15000 });
     assert.equal(await page.evaluate((message) => window.__kelivoPush.tap(message), data), true);
     await focusedTab(page).getByText(tab, { exact: true }).waitFor();
-    await shownPlace(page).getByText('Oulu').waitFor({ timeout: 15000 });
+    await shownPlace(page).getByText(place, { exact: true }).waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   });
 }

@@ -2,6 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Dimensions, PixelRatio } from 'react-native';
 import { appDataSettings, buildConfig, measurementIds } from '../../config/build';
 import { NorvoCoreAdvertisingId } from '../../core/advertisingId';
+import { NorvoCoreFiam } from '../../core/audience/fiam';
+import { permutiveStore } from '../../core/audience/permutive';
 import { cmpStore } from '../../core/consent';
 import { NorvoCoreLocation } from '../../core/location';
 import { nativeAnalytics, type NativeAnalytics } from '../../platform/nativeAnalytics';
@@ -203,9 +205,8 @@ export const googleAnalyticsIds = Object.freeze({ kelivoId: measurementIds.ga4Me
 export const analyticsStore = new AnalyticsStore({
   consent: cmpStore,
   native: nativeAnalytics,
-  // UserReport and Permutive are not started by anyone yet: their channels are skipped
-  fiam: undefined,
-  permutive: undefined,
+  fiam: NorvoCoreFiam,
+  permutive: permutiveStore,
   getAdvertisingId: () => NorvoCoreAdvertisingId.getId(),
   fetch: (...args) => fetch(...args),
   eventsApiUrl: () => endpoints().eventsApiUrl,

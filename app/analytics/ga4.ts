@@ -1,4 +1,5 @@
 import type { PageView } from './pages';
+import { scriptJson } from '../../platform/webview/scriptJson';
 
 /** The fifteen parameters every sent event carries, empty unless the sender sets them. */
 export const standardEventParams = Object.freeze({
@@ -73,15 +74,7 @@ export const buildGA4PageData = (page: PageView, context: PageDataContext): GA4P
   subscriptionStatus: 'non-subscriber',
 });
 
-/**
- * JSON that is also safe inside an HTML script element: "<" and the two JavaScript line
- * separators are escaped, so outside text can neither end the script nor break the line.
- */
-export const scriptJson = (value: unknown): string =>
-  JSON.stringify(value ?? null)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+export { scriptJson };
 
 /** The tag-script line of one event; the name is serialised too, never pasted in as text. */
 export function buildGA4TagLine(name: string, params: GA4Params, appVersion: string | undefined, sendTo: string): string {

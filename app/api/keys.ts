@@ -42,3 +42,6 @@ export const refreshableQueryNames: readonly WeatherQueryName[] = [
   'skiData',
   'pollen',
 ];
+
+/** The key prefixes of those entries, in that order: each names every entry of its query. */
+export const refreshablePrefixes: readonly WeatherQueryKey[] = refreshableQueryNames.map((name) => [name] as const);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DailyWeatherTabScreen } from '../../screens/weather/daily/DailyWeatherTabScreen';
 import { WarningsTabScreen } from '../../screens/weather/warnings/WarningsTabScreen';
 import { Weather24hTabScreen } from '../../screens/weather/hourly/Weather24hTabScreen';
-import { WeatherNowTabScreen } from '../../screens/weather/WeatherNowTabScreen';
+import { WeatherNowTabScreen } from '../../screens/weather/now/WeatherNowTabScreen';
 import { RainMapTabScreen } from '../../screens/map/RainMapTabScreen';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
 import { BottomTabBar } from './BottomTabBar';

@@ -90,6 +90,19 @@ describe('favourites', () => {
     store.setSelectedLocation(tampere);
     expect(store.favoritesWithoutSelectedLocation.map((p) => p.name)).toEqual(['Paikka 1']);
   });
+
+  test('clearing the favourites empties the stored list and restarts the hero carousel', async () => {
+    let now = 1;
+    const { store, storage } = build({}, { now: () => now });
+    await flush();
+    store.setFavorites(tampere);
+    const before = store.heroKey;
+    now = 2;
+    store.clearFavorites();
+    expect(store.favorites).toEqual([]);
+    expect(storage.texts.get('favorites')).toBe('[]');
+    expect(store.heroKey).not.toBe(before);
+  });
 });
 
 describe('geolocation', () => {

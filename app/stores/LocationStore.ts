@@ -191,7 +191,9 @@ export class LocationStore {
     return true;
   }
 
+  /** Also restarts the hero carousel, so no page keeps showing a deleted favourite. */
   clearFavorites(): void {
+    this.resetHero();
     this.favorites = [];
     void this.deps.storage.saveItem(KEYS.favorites, '[]');
   }

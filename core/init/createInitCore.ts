@@ -3,6 +3,7 @@ import type { ConfigStore } from '../config/ConfigStore';
 import type { CoreConfigDocument } from '../config/types';
 import type { CmpParams } from '../consent';
 import type { LocationParams } from '../location/types';
+import type { AuthParams } from '../account/types';
 import type { CoreLogger, CoreLogHook } from '../logger/coreLogger';
 import type { AdsParams, CoreInitParams, FiamParams, PermutiveParams } from './types';
 
@@ -18,7 +19,7 @@ export interface CoreInitFeatures {
   cmpInit?: (params: CmpParams) => Promise<unknown> | unknown;
   permutiveInit?: (params: PermutiveParams, isGroupUser: boolean | undefined) => void;
   fiamInit?: (params: FiamParams, confUrl: string | undefined) => Promise<unknown> | unknown;
-  authInit?: (params: Record<string, unknown>) => void;
+  authInit?: (params: AuthParams) => void;
   adsInit?: (params: AdsParams) => Promise<unknown> | unknown;
   initLocation?: (params: LocationParams) => Promise<unknown> | unknown;
   createInAppMessage?: (config: unknown) => void;

@@ -1,22 +1,34 @@
+import { authInit } from '../account';
+import { adsInit } from '../ads';
 import { NorvoCoreAnalyticsStore } from '../analytics';
+import { fiamInit } from '../audience/fiam';
+import { permutiveInit } from '../audience/permutive';
 import { configStore } from '../config/ConfigStore';
 import { cmpInit } from '../consent';
+import { embedInit } from '../embeds';
+import { inAppMessageStore } from '../inapp';
 import { coreLocationStore } from '../location';
 import { NorvoCoreLogger, coreLogger } from '../logger';
 import { createInitCore, type CoreInitFeatures } from './createInitCore';
 
-/**
- * The start-ups of this build. Embeds, audience measurement (Permutive, UserReport), account,
- * ads and in-app messages are not part of it yet, so their steps are skipped.
- */
+/** The start-ups of this build: every feature of the package. */
 export const defaultFeatures: CoreInitFeatures = {
   config: configStore,
   logHook: NorvoCoreLogger,
   log: coreLogger,
+  embedInit,
   cmpInit: (params) => cmpInit(params),
+  permutiveInit: (params, isGroupUser) => permutiveInit(params, isGroupUser),
+  fiamInit: (params, confUrl) => fiamInit(params, confUrl),
+  authInit: (params) => authInit(params),
+  adsInit: (params) => adsInit(params),
   initLocation: (params) => coreLocationStore.initLocation(params),
+  createInAppMessage: (config) => inAppMessageStore.createInAppMessage(config),
   analyticsInit: (params) => NorvoCoreAnalyticsStore.init(params),
 };
+
+// Every configuration load, refreshes included, hands its in-app message to the store.
+configStore.setFeatureHandlers({ inAppMessage: (config) => inAppMessageStore.createInAppMessage(config) });
 
 export const initCore = createInitCore(defaultFeatures);
 

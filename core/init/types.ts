@@ -1,3 +1,4 @@
+import type { AuthParams } from '../account/types';
 import type { AnalyticsParams } from '../analytics/types';
 import type { CoreConfigDocument } from '../config/types';
 import type { CmpParams } from '../consent';
@@ -40,7 +41,7 @@ export interface CoreInitParams {
   cmpParams?: CmpParams;
   permutiveParams?: PermutiveParams;
   fiamParams?: FiamParams;
-  authParams?: Record<string, unknown>;
+  authParams?: AuthParams;
   localConfigEnabled?: boolean;
   localConfig?: CoreConfigDocument;
   confUrl?: string;

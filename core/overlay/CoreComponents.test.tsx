@@ -129,9 +129,14 @@ describe('CoreComponents as the package wires it', () => {
   test('mounts with the core stores, shows no prompt and names the screen', async () => {
     const { CoreComponents } = jest.requireActual<typeof import('./CoreComponents')>('./CoreComponents');
     const { configStore } = jest.requireActual<typeof import('../config/ConfigStore')>('../config/ConfigStore');
+    const { permutiveInit } = jest.requireActual<typeof import('../audience/permutive')>('../audience/permutive');
+    // As initCore does before the host mounts the overlays.
+    permutiveInit({ baseUrl: 'https://news.example' });
     const view = await render(<CoreComponents currentRoute="OnBoarding" enableCmpProgrammatic={false} />);
     expect(configStore.currentScreen).toBe('OnBoarding');
     expect(screen.queryByTestId('core-update-prompt')).toBeNull();
+    // No consent yet: no audience page.
+    expect(screen.queryByTestId('permutive-webview')).toBeNull();
     await view.unmount();
   });
 });

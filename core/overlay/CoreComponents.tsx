@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 
+import { authStore } from '../account/AuthStore';
 import { NorvoCoreIdfaPreprompt } from '../advertisingId';
+import { PermutiveWebview } from '../audience/permutive';
 import { CmpSurface } from '../consent';
 import { configStore } from '../config/ConfigStore';
 import type { ConfigStore } from '../config/ConfigStore';
 import { Debugger } from '../debugger/Debugger';
+import { InAppMessage } from '../inapp/InAppMessage';
 import { useCoreFonts } from '../ui/fonts';
 import { RequestUserToUpdateVersion } from '../version/RequestUserToUpdateVersion';
 import { useCoreAppState as defaultUseCoreAppState, type CoreAppStateOptions } from './useCoreAppState';
@@ -76,6 +79,9 @@ export const CoreComponents = createCoreComponents({
   config: configStore,
   useCoreAppState: defaultUseCoreAppState,
   Debugger: () => <Debugger />,
+  PermutiveWebview,
+  InAppMessage,
+  isLoggedIn: () => authStore.isLoggedIn,
   IdfaPreprompt: NorvoCoreIdfaPreprompt,
   UpdatePrompt: () => <RequestUserToUpdateVersion />,
   ConsentSurface: CmpSurface,

@@ -34,11 +34,13 @@ export function coreConfig(origin) {
 }
 
 const SIZES = [[640, 640], [600, 600], [600, 500], [640, 533], [640, 920], [300, 600], [300, 431], [300, 300], [300, 250], [300, 150]];
+// Ids apart from the app's built-in ones (21000001 to 21000008), so a test can tell which
+// configuration the banners serve from.
 const PLACEMENTS = [
-  ['weatherNow', 'päivän sää', '21000001', '21000002'],
-  ['24hWeather', '24h sää', '21000003', '21000004'],
-  ['9dayWeather', '9vrk sää', '21000005', '21000006'],
-  ['warnings', 'varoitukset', '21000007', '21000008'],
+  ['weatherNow', 'päivän sää', '31000001', '31000002'],
+  ['24hWeather', '24h sää', '31000003', '31000004'],
+  ['9dayWeather', '9vrk sää', '31000005', '31000006'],
+  ['warnings', 'varoitukset', '31000007', '31000008'],
 ];
 
 /** The remote ad configuration ("adConfig-v3"). */

@@ -6,10 +6,12 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { audiencePatternRoutes, audiencePostRoutes } from './audience.mjs';
 import { FAILURE_MODES, MAX_DELAY_MS, SLOW_DELAY_MS, validTimes } from './controls.mjs';
 import { adConfig, coreConfig, mapConfig } from './documents.mjs';
 import { MAX_DAILY_STEPS, MAX_HOURLY_STEPS, PROVIDERS, dailyForecast, hourlyForecast } from './forecast.mjs';
 import { answerGeoQuery } from './geo.mjs';
+import { identityGetRoutes, identityPostRoutes, resetIdentity } from './identity.mjs';
 import { bytes, error, json } from './http.mjs';
 import { currentObservation } from './observations.mjs';
 import { findPlace, municipalities, nearestPlace, placeById, searchPlaces } from './places.mjs';
@@ -23,6 +25,7 @@ import { warningsFor } from './warnings.mjs';
  * @property {string} method
  * @property {string} path
  * @property {URLSearchParams} query
+ * @property {import('node:http').IncomingHttpHeaders} headers
  * @property {unknown} body parsed JSON body (POST), undefined otherwise or when not JSON
  * @property {string} rawBody
  * @property {string} origin scheme and host that addresses in documents point at
@@ -126,6 +129,8 @@ const postRoutes = {
   '/graphql': (r) => json(200, answerGeoQuery(r.body)),
   // The core package's ad error collector takes its posts at its root.
   '/ad-analytics': () => json(202, { data: { accepted: true } }),
+  ...audiencePostRoutes,
+  ...identityPostRoutes,
 };
 
 // --- script CDN documents --------------------------------------------------------------------
@@ -226,6 +231,7 @@ const patternRoutes = [
   [/^\/assets\/leaflet\/((?:images\/)?[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)+)$/, (r, [, file]) => leafletFile(file)],
   // The analytics tag script stands in empty: the hidden page's own queue does the work.
   [/^\/gtag\/js$/, () => bytes(200, CONTENT_TYPES['.js'], Buffer.from('/* analytics tag stand-in */\n'))],
+  ...audiencePatternRoutes,
 ];
 
 // --- the map library --------------------------------------------------------------------------
@@ -312,13 +318,14 @@ const controlRoutes = {
   },
   'POST /__fixture/reset': (r) => {
     r.controls.reset();
+    resetIdentity();
     return json(200, { ok: true });
   },
 };
 
 // --- dispatch ----------------------------------------------------------------------------------
 
-const GET_ROUTES = { ...weatherRoutes, ...documentRoutes };
+const GET_ROUTES = { ...weatherRoutes, ...documentRoutes, ...identityGetRoutes };
 
 function index(r) {
   return json(200, {

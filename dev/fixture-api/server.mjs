@@ -105,7 +105,7 @@ async function handle(req, res, controls, ownOrigin) {
       return;
     }
   }
-  const answer = await runHandler(route.handler, { method, path: routePath, query: url.searchParams, body, rawBody, origin, now, controls });
+  const answer = await runHandler(route.handler, { method, path: routePath, query: url.searchParams, headers: req.headers, body, rawBody, origin, now, controls });
   send(res, answer);
 }
 

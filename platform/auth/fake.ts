@@ -1,3 +1,4 @@
+import { AuthCancelledError } from './errors';
 import type { Auth, AuthClient, AuthClientConfig, AuthCredentials, AuthorizeOptions, AuthorizeParameters } from './types';
 
 export type FakeAuth = Auth & {
@@ -24,7 +25,7 @@ export function createFakeAuth(available = true): FakeAuth {
     authorizeCalls: [],
     refreshCalls: [],
     sessionsCleared: 0,
-    authorizeAnswer: new Error('user closed the login page'),
+    authorizeAnswer: new AuthCancelledError(),
     refreshAnswer: new Error('refresh token not accepted'),
     userInfoAnswer: {},
     createClient(config): AuthClient {

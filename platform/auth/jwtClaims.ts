@@ -33,8 +33,8 @@ function utf8(bytes: number[]): string {
 }
 
 /**
- * The payload claims of a JSON Web Token, without checking its signature (the login client has
- * received the token from the tenant over TLS). Throws on a malformed token.
+ * The payload claims of a JSON Web Token. It checks nothing: read only tokens the login client
+ * has already verified. Throws on a malformed token.
  */
 export function decodeJwtClaims(token: string): Record<string, unknown> {
   if (typeof token !== 'string') throw new Error('The token is not a text');

@@ -20,7 +20,11 @@ export type AuthorizeOptions = {
   ephemeralSession?: boolean;
 };
 
-/** An OAuth / OpenID Connect client of one login tenant. */
+/**
+ * An OAuth / OpenID Connect client of one login tenant. It answers only with credentials whose ID
+ * token it has verified (signature, issuer, audience, expiry and, for an authorisation, the
+ * nonce); a page the user closes rejects with AuthCancelledError.
+ */
 export interface AuthClient {
   authorize(parameters: AuthorizeParameters, options?: AuthorizeOptions): Promise<AuthCredentials>;
   /** Clears the tenant's web login. */
@@ -29,6 +33,7 @@ export interface AuthClient {
   userInfo(accessToken: string): Promise<Record<string, unknown>>;
 }
 
+/** `domain` is the tenant's host name, or its origin ("http://" only on the loopback host). */
 export type AuthClientConfig = { clientId: string; domain: string; timeoutMs?: number };
 
 export interface Auth {

@@ -1,15 +1,10 @@
+import { SecureStoreUnavailableError } from './errors';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
+export { SecureStoreUnavailableError } from './errors';
 
-export class SecureStoreUnavailableError extends Error {
-  constructor() {
-    super('No secure credential store on this platform');
-    this.name = 'SecureStoreUnavailableError';
-  }
-}
-
-// A browser has no credential store, and its storage would hold a secret in the clear: nothing is kept.
+// Phones have no credential store linked, and plain storage would hold a secret in the clear: nothing is kept.
 export const secureStore = {
   available: false,
   getItem: async (_key: string): Promise<string | null> => null,

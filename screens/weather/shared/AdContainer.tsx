@@ -1,9 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
+
+import { AD_GROUP, type AppAdPlacementName } from '../../../app/config/adConfig';
+import { locationStore } from '../../../app/stores/LocationStore';
+import { NorvoCoreIntegration } from '../../../core';
+import { cachedAdKeywords } from './adKeywords';
 import { useIsFocusedTab } from './useIsFocusedTab';
 
-export type AdPlacement = 'weatherNow' | 'warnings' | '24hWeather' | '9dayWeather';
+export type AdPlacement = AppAdPlacementName;
 
 export interface AdContainerProps {
   adPlacement: AdPlacement;
@@ -11,22 +17,40 @@ export interface AdContainerProps {
   initialHeight?: number;
 }
 
+const { IntegratedAdBanner } = NorvoCoreIntegration;
+
+const adStyle: ViewStyle = { marginVertical: 21 };
+
 export const AdContainerWrapper = styled.View`
   align-items: center;
 `;
 
 /** An ad slot between the weather views' sections; it holds a banner only while its tab is focused. */
-function AdContainerView({ wrapperStyle, initialHeight = 250 }: AdContainerProps) {
+function AdContainerView({ adPlacement, wrapperStyle, initialHeight = 250 }: AdContainerProps) {
   const focused = useIsFocusedTab();
   const [hasHeight, setHasHeight] = useState(initialHeight > 0);
   const onLayout = (event: LayoutChangeEvent) => setHasHeight(event.nativeEvent.layout.height > 0);
+  // Read at draw time, not followed: a later hero place or answer waits for the next draw.
+  const keywords = cachedAdKeywords(useQueryClient(), locationStore.heroLocation);
 
   return (
     <AdContainerWrapper
       testID="ad-container"
       style={hasHeight && focused ? wrapperStyle : undefined}
       onLayout={onLayout}
-    />
+    >
+      {focused && (
+        <IntegratedAdBanner
+          // The banner looks its placement up once: another placement is another banner.
+          key={adPlacement}
+          initialHeight={initialHeight}
+          adGroupName={AD_GROUP}
+          adPlacementName={adPlacement}
+          adStyleProp={adStyle}
+          additionalKeywords={keywords}
+        />
+      )}
+    </AdContainerWrapper>
   );
 }
 

@@ -1,25 +1,25 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ScreenWrapper } from '../../app/navigation/ScreenWrapper';
-import type { TabRouteParams } from '../../app/navigation/types';
-import { useRouteLocation } from '../../app/navigation/useRouteLocation';
-import { TabPlaceholder } from './TabPlaceholder';
-import { useTabPageview } from './useTabPageview';
+import { ScreenWrapper } from '../../../app/navigation/ScreenWrapper';
+import type { TabRouteParams } from '../../../app/navigation/types';
+import { useRouteLocation } from '../../../app/navigation/useRouteLocation';
+import { useTabPageview } from '../useTabPageview';
+import { WeatherNowContainer } from './WeatherNowContainer';
 
 export const WeatherNowTabScreen = observer(function WeatherNowTabScreen() {
   const navigation = useNavigation();
   const refresh = (useRoute().params as TabRouteParams | undefined)?.refresh;
-  const [contentKey, setContentKey] = useState(0);
+  // The time the content was built; a refresh request builds it anew.
+  const [contentKey, setContentKey] = useState(() => Date.now());
 
   useTabPageview('Weather');
   useRouteLocation('');
 
-  // A refresh request re-mounts the whole content once, then is cleared.
   useFocusEffect(
     useCallback(() => {
       if (refresh === true) {
-        setContentKey((key) => key + 1);
+        setContentKey((key) => Math.max(Date.now(), key + 1));
         navigation.setParams({ refresh: false } as never);
       }
     }, [refresh, navigation]),
@@ -27,7 +27,7 @@ export const WeatherNowTabScreen = observer(function WeatherNowTabScreen() {
 
   return (
     <ScreenWrapper>
-      <TabPlaceholder key={contentKey} title="Sää nyt" />
+      <WeatherNowContainer key={contentKey} />
     </ScreenWrapper>
   );
 });

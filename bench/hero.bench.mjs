@@ -1,0 +1,172 @@
+// Hero temperature visible: from navigation to the weather-now hero's temperature painted, on an
+// onboarded, consented start (stored state preloaded, no location permission, so no position
+// enters the figure), against a floor page of the same toolchain that fetches the same hourly
+// answer and paints its first temperature. Prints both medians, their ratio, and where the app's
+// time goes before the hero shows.
+import { join } from 'node:path';
+import { startFixtureApi } from '../dev/fixture-api/server.mjs';
+import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
+import { startStaticServer } from '../e2e/staticServer.mjs';
+import { exportWeb, median, ms, printRatio, root, runs } from './lib.mjs';
+
+console.log('Building the app and the hero floor page…');
+const appDist = exportWeb(root, 'app-dist');
+const floorDist = exportWeb(join(root, 'bench', 'heroFloor'), 'hero-floor-dist');
+
+// Milestones of a start, each taken in the frame after the DOM first showed it.
+const startProbe = () => {
+  const marks = {};
+  const seen = {
+    tabs: () => !!document.querySelector('[data-testid="weather-now-scroll"], [data-testid="loading-location"]'),
+    content: () => !!document.querySelector('[data-testid="weather-now-scroll"]'),
+    hero: () => (document.querySelector('[data-testid="hero-temperature"]')?.textContent?.trim().length ?? 0) > 0,
+  };
+  window.__marks = marks;
+  window.__heroPainted = new Promise((resolve) => {
+    const check = () => {
+      for (const [name, test] of Object.entries(seen)) {
+        if (marks[name] === undefined && test()) {
+          marks[name] = null;
+          requestAnimationFrame(() => {
+            marks[name] = performance.now();
+            if (name === 'hero') resolve(marks[name]);
+          });
+        }
+      }
+      if (marks.hero !== undefined) observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  window.__longTasks = [];
+  // The start-up place lookup asks the browser for the location permission.
+  window.__permissionAnswers = [];
+  const query = navigator.permissions?.query?.bind(navigator.permissions);
+  if (query) {
+    navigator.permissions.query = (descriptor) =>
+      query(descriptor).then((answer) => {
+        window.__permissionAnswers.push(performance.now());
+        return answer;
+      });
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+};
+
+/** When each kind of resource the start waits on had arrived (ms from navigation). */
+const readResources = () => {
+  const last = (test) => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => test(entry.name));
+    return entries.length ? Math.max(...entries.map((entry) => entry.responseEnd)) : undefined;
+  };
+  const first = (test) => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => test(entry.name));
+    return entries.length ? Math.min(...entries.map((entry) => entry.startTime)) : undefined;
+  };
+  return {
+    bundle: last((name) => name.includes('/_expo/static/js/')),
+    fonts: last((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
+    coreConfigStart: first((name) => name.includes('core-conf-v2')),
+    coreConfig: last((name) => name.includes('core-conf-v2')),
+    hourlyStart: first((name) => name.includes('/v1/weather/hourly')),
+    hourlyEnd: last((name) => name.includes('/v1/weather/hourly')),
+  };
+};
+
+const api = await startFixtureApi({ port: fixturePort() });
+const app = await startStaticServer({ root: appDist });
+const floor = await startStaticServer({ root: floorDist });
+const browser = await launchBrowser();
+const contextOptions = { locale: 'fi-FI', timezoneId: 'Europe/Helsinki' };
+
+// A returning user's stored state: onboarding done and every purpose consented.
+async function returningUserState() {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByText('Hyväksy kaikki').click({ timeout: 30000 });
+  await page.locator('[data-testid="hero-temperature"]').first().waitFor({ timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+async function measure(url, storageState, withDetails = false) {
+  const context = await browser.newContext({ ...contextOptions, storageState });
+  const page = await context.newPage();
+  await page.addInitScript(startProbe);
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = await page.evaluate(() => window.__heroPainted);
+  const details = withDetails
+    ? await page.evaluate(
+        ([read]) => ({
+          marks: { ...window.__marks },
+          resources: new Function(`return (${read})()`)(),
+          longTasks: window.__longTasks,
+          permissionAnswers: window.__permissionAnswers,
+        }),
+        [readResources.toString()],
+      )
+    : undefined;
+  await context.close();
+  return { painted, details };
+}
+
+const state = await returningUserState();
+const samples = { app: [], floor: [], details: [] };
+await measure(app.url, state); // warm the servers and the browser's caches of its own
+await measure(floor.url, undefined);
+for (let i = 0; i < runs; i += 1) {
+  samples.floor.push((await measure(floor.url, undefined)).painted);
+  const run = await measure(app.url, state, true);
+  samples.app.push(run.painted);
+  samples.details.push(run.details);
+}
+
+await browser.close();
+await Promise.all([app.close(), floor.close(), api.close()]);
+
+const appMedian = median(samples.app);
+const floorMedian = median(samples.floor);
+console.log(`hero temperature visible, floor: median ${floorMedian.toFixed(1)} ms over ${runs} runs`);
+console.log(`hero temperature visible, app:   median ${appMedian.toFixed(1)} ms over ${runs} runs`);
+printRatio('hero temperature visible', appMedian, floorMedian);
+
+// Where the app's time goes: the median moment of each step of its start.
+const medianOf = (pick) => {
+  const values = samples.details.map(pick).filter((value) => typeof value === 'number');
+  return values.length ? median(values) : undefined;
+};
+// The bundle's evaluation is the first long task; it ends before the core asks for its configuration.
+const bundleEvaluated = (d) => {
+  const before = d.longTasks.filter(([start]) => start < (d.resources.coreConfigStart ?? Infinity));
+  return before.length ? Math.max(...before.map(([start, duration]) => start + duration)) : undefined;
+};
+const steps = [
+  ['bundle downloaded', (d) => d.resources.bundle],
+  ['bundle evaluated', bundleEvaluated],
+  ['core configuration requested', (d) => d.resources.coreConfigStart],
+  ['core configuration answered', (d) => d.resources.coreConfig],
+  ['tabs drawn (first text)', (d) => d.marks.tabs],
+  ['location permission answered', (d) => (d.permissionAnswers.length ? Math.max(...d.permissionAnswers) : undefined)],
+  ['fonts downloaded', (d) => d.resources.fonts],
+  ['weather-now content drawn', (d) => d.marks.content],
+  ['hourly request sent', (d) => d.resources.hourlyStart],
+  ['hourly answer in', (d) => d.resources.hourlyEnd],
+  ['hero temperature painted', (d) => d.marks.hero],
+];
+console.log('app start, median moments from navigation:');
+for (const [label, pick] of steps) {
+  const value = medianOf(pick);
+  console.log(`  ${label.padEnd(30)} ${value === undefined ? '-' : ms(value)}`);
+}
+const longest = medianOf((d) => Math.max(0, ...d.longTasks.map(([, duration]) => duration)));
+const blocked = medianOf((d) => d.longTasks.reduce((sum, [, duration]) => sum + duration, 0));
+if (longest !== undefined) console.log(`  longest script task            ${ms(longest)} (all long tasks ${ms(blocked)})`);

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WebViewSource } from '../../platform/webview';
+import { snowHtml } from '../assets/html/snow';
+import { sendInAppEvent, useInApp } from './InAppContext';
+import { InAppMessageBlurScreen } from './InAppMessageBlurScreen';
+import { InAppMessageButtons } from './InAppMessageButtons';
+import { InAppMessageCloseButton } from './InAppMessageCloseButton';
+import type { InAppMessageStore } from './InAppMessageStore';
+import { inAppPositionStyle } from './inAppPosition';
+import { InAppTexts } from './InAppTexts';
+import { InAppWebView } from './InAppWebView';
+
+export interface InAppMessageProps {
+  currentRoute?: string;
+  isLoggedIn?: boolean;
+  isPaidCustomer?: boolean;
+  analyticsEventName?: string;
+}
+
+/** The web form has no buttons of its own: its close control shows unless it closes by itself. */
+function webFormHasClose(store: InAppMessageStore): boolean {
+  const closesItself = typeof store.autoCloseAfterMs === 'number' && store.autoCloseAfterMs > 0;
+  return (store.mainLayout.showCloseIcon ?? true) || !closesItself;
+}
+
+/** The core's in-app message over the host's screens, asked for again on each route change. */
+export const InAppMessage = observer(function InAppMessage({
+  currentRoute,
+  isLoggedIn,
+  isPaidCustomer,
+  analyticsEventName = 'CoreInApp',
+}: InAppMessageProps) {
+  const deps = useInApp();
+  const { store } = deps;
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const slide = useSharedValue(-100);
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    if (!store.inAppShouldBeShown(currentRoute, isLoggedIn, isPaidCustomer)) return;
+    sendInAppEvent(deps, analyticsEventName, 'Showed');
+    store.showCurrentInApp();
+    // Asked on mount and on each route change only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentRoute]);
+
+  const visible = store.inAppVisible;
+  useEffect(() => {
+    if (!visible) return;
+    slide.value = withTiming(0, { duration: 150 });
+    opacity.value = withTiming(1, { duration: 500 });
+  }, [visible, slide, opacity]);
+
+  const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: slide.value }] }));
+  const web = store.webViewInappConfig;
+  const webSource = useMemo<WebViewSource>(() => (web?.url ? { uri: web.url } : { html: snowHtml }), [web?.url]);
+
+  if (!visible) return <View />;
+
+  const layout = store.mainLayout;
+  const position = inAppPositionStyle(layout.inAppPosition, insets, height);
+  const containerStyle = layout.containerStyle as StyleProp<ViewStyle>;
+
+  if (web) {
+    return (
+      <Animated.View
+        testID="core-inapp"
+        pointerEvents={web.allowClickThrough ? 'box-none' : 'auto'}
+        style={[animated, position, { width: web.width, height: web.height }, containerStyle, styles.web]}
+      >
+        <InAppWebView source={webSource} />
+        {webFormHasClose(store) && <InAppMessageCloseButton />}
+      </Animated.View>
+    );
+  }
+
+  return (
+    <>
+      {store.blurScreen && <InAppMessageBlurScreen />}
+      <Animated.View testID="core-inapp" style={[containerStyle, animated, position, { width: width - 30 }, styles.card]}>
+        {(layout.showCloseIcon ?? true) && <InAppMessageCloseButton />}
+        <InAppTexts />
+        <InAppMessageButtons analyticsEventName={analyticsEventName} />
+      </Animated.View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  web: { position: 'absolute', zIndex: 1001, elevation: 1001, borderRadius: 5, overflow: 'hidden' },
+  card: { position: 'absolute', zIndex: 1001, elevation: 1001, marginHorizontal: 15, borderRadius: 5 },
+});

@@ -1,0 +1,62 @@
+/** Marks the kit's own messages among the page's messages. */
+export const autoHeightKey = '__coreAutoHeight';
+
+export type AutoHeightMessage = { kind: 'size'; width: number; height: number } | { kind: 'link'; href: string };
+
+/**
+ * Runs in the page once it has loaded: a responsive viewport that does not zoom past 1, body
+ * width and height left to the content, the content size posted whenever it changes, and link
+ * taps handed to the app instead of followed.
+ */
+export const autoHeightScript = `(function () {
+  var key = ${JSON.stringify(autoHeightKey)};
+  function post(message) {
+    message[key] = true;
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+  }
+  var head = document.head || document.getElementsByTagName('head')[0];
+  var viewport = document.querySelector('meta[name="viewport"]');
+  if (!viewport && head) { viewport = document.createElement('meta'); viewport.setAttribute('name', 'viewport'); head.appendChild(viewport); }
+  if (viewport) viewport.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1');
+  if (document.body) { document.body.style.width = 'auto'; document.body.style.height = 'auto'; }
+  var last = '';
+  function report() {
+    var body = document.body;
+    if (!body) return;
+    var width = Math.ceil(body.scrollWidth), height = Math.ceil(body.scrollHeight);
+    var size = width + 'x' + height;
+    if (size === last) return;
+    last = size;
+    post({ kind: 'size', width: width, height: height });
+  }
+  report();
+  if (window.ResizeObserver && document.body) new ResizeObserver(report).observe(document.body);
+  window.addEventListener('load', report);
+  setInterval(report, 1000);
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    post({ kind: 'link', href: link.getAttribute('href') || '' });
+  });
+})();
+true;`;
+
+/** The kit's message in a page message text, or undefined for the page's own messages. */
+export function readAutoHeightMessage(data: string): AutoHeightMessage | undefined {
+  if (typeof data !== 'string' || !data.includes(autoHeightKey)) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (!value || typeof value !== 'object') return undefined;
+  const m = value as Record<string, unknown>;
+  if (m[autoHeightKey] !== true) return undefined;
+  if (m.kind === 'size' && typeof m.width === 'number' && typeof m.height === 'number' && Number.isFinite(m.height) && m.height >= 0) {
+    return { kind: 'size', width: m.width, height: m.height };
+  }
+  if (m.kind === 'link' && typeof m.href === 'string') return { kind: 'link', href: m.href };
+  return undefined;
+}

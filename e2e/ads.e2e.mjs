@@ -1,0 +1,92 @@
+// Audience measurement in the browser, as the consent choice allows it: UserReport's pixel and
+// the hidden audience page with the fixture's stand-in SDK.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+
+const browser = sharedBrowser();
+const messageTitle = 'Yksityisyytesi on meille tärkeää';
+
+/** Onboarding done and nothing chosen yet: the consent message shows at start-up. */
+async function returningUser() {
+  const session = await browser.page();
+  await session.context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
+  return session;
+}
+
+async function recorded(path) {
+  const response = await fetch(`${apiUrl}/__fixture/requests?path=${encodeURIComponent(path)}`);
+  return (await response.json()).requests;
+}
+
+/** Polls the fixture until `find` picks something from the requests recorded under `path`. */
+async function waitForRecorded(path, find, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = find(await recorded(path));
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`Nothing matching was recorded under ${path}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+async function choose(page, button) {
+  await page.getByText(messageTitle).waitFor({ timeout: 15000 });
+  await page.getByText(button, { exact: true }).click();
+  await page.getByText(messageTitle).waitFor({ state: 'detached' });
+}
+
+const openTab = (page, label) => page.locator('[role="button"]').getByText(label, { exact: true }).click();
+
+const pixelsWithSection = (requests) => requests.filter((request) => request.path.endsWith('/hit.gif') && request.query.t?.startsWith('section-'));
+
+beforeEach(resetFixture);
+
+test('with everything accepted, page views reach UserReport with the device ids and the audience page, whose segments reach analytics', async () => {
+  const { page, problems } = await returningUser();
+  await page.goto(appUrl);
+  await choose(page, 'Hyväksy kaikki');
+  await fetch(`${apiUrl}/__fixture/requests`, { method: 'DELETE' });
+
+  await openTab(page, 'Tuntiennuste');
+  const pixel = await waitForRecorded('/userreport/tracking/hit.gif', (requests) => pixelsWithSection(requests)[0]);
+  assert.deepEqual(Object.keys(pixel.query), ['t', 'rnd', 'd', 'idfv', 'appid', 'appver', 'gdpr_consent']);
+  assert.equal(pixel.query.d, '00000000-0000-0000-0000-000000000000');
+  assert.equal((await recorded('/userreport-dnt/')).length, 0, 'nothing to the do-not-track hosts with consent');
+
+  const pageview = await waitForRecorded('/audience/calls', (requests) =>
+    requests.find((request) => request.body?.command === 'addon' && request.body.args[0] === 'web'),
+  );
+  const { client, universal } = pageview.body.args[1].page;
+  assert.equal(client.title, 'Tuntiennuste | Säätiedot ja lämpötilat | Kuulumo');
+  assert.equal(client.url, `${client.domain}/saa/tuntiennuste`);
+  assert.deepEqual(universal, { primaryCategory: 'Weather24h', locationContextualCity: ['Helsinki'], loginStatus: false, locationApproximationCity: '' });
+  const consent = (await recorded('/audience/calls')).find((request) => request.body?.command === 'consent');
+  assert.deepEqual(consent.body.args, [{ opt_in: true, token: 'CONSENT_CAPTURED' }]);
+
+  // The stand-in puts the user in two segments; the next event carries the age band and gender.
+  const tagFrame = await (await page.waitForSelector('[data-testid="ga4-webview"] iframe', { state: 'attached' })).contentFrame();
+  // The page posts its storage after the SDK's page view; the app keeps it in its own store.
+  await page.waitForFunction(() => (localStorage.getItem('core-permutiveLocalStorage') ?? '').includes('_papns'));
+  await openTab(page, 'Varoitukset');
+  await tagFrame.waitForFunction(() =>
+    window.dataLayer.some((call) => call[0] === 'event' && call[1] === 'page_view' && call[2]?.audienceAge === '4' && call[2]?.audienceGender === '2'),
+  );
+  assert.deepEqual(problems, []);
+});
+
+test('with everything rejected, the audience page sends nothing and UserReport hears only the do-not-track hosts', async () => {
+  const { page, problems } = await returningUser();
+  await page.goto(appUrl);
+  await choose(page, 'Hylkää kaikki');
+  await openTab(page, 'Tuntiennuste');
+  const pixel = await waitForRecorded('/userreport-dnt/tracking/hit.gif', (requests) => pixelsWithSection(requests)[0]);
+  assert.deepEqual(Object.keys(pixel.query), ['t', 'rnd', 'appid', 'appver', 'gdpr_consent']);
+  await openTab(page, 'Varoitukset');
+  await waitForRecorded('/userreport-dnt/tracking/hit.gif', (requests) => pixelsWithSection(requests)[1]);
+  await page.waitForLoadState('networkidle');
+  assert.equal((await recorded('/userreport/')).length, 0, 'nothing to the consent hosts');
+  assert.deepEqual(await recorded('/audience/'), [], 'no audience script and no calls');
+  assert.equal(await page.locator('[data-testid="permutive-webview"]').count(), 0);
+  assert.deepEqual(problems, []);
+});

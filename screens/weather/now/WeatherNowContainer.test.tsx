@@ -1,0 +1,180 @@
+import '../../../app/testing/spyableStores';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { dailyKey, hourlyKey, mapConfigKey, tenDayHourlyKey } from '../../../app/api/keys';
+import { navigationRef } from '../../../app/navigation/navigationService';
+import { locationStore } from '../../../app/stores/LocationStore';
+import { defaultLocation, type Location } from '../../../app/utils/location';
+import { weatherNowScrollRef } from '../weatherNowScrollRef';
+import { hourlyAnswer, installFakeWeatherApi, type FakeWeatherApi } from './testing/fakeWeatherApi';
+import { openTab, renderWeatherApp, resetLocationStore, settle } from './testing/renderWeatherApp';
+
+jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
+const { sendGA4Event, analyticsStore } = jest.requireMock('../../../app/analytics/AnalyticsStore') as {
+  sendGA4Event: jest.Mock;
+  analyticsStore: { trackPageview: jest.Mock };
+};
+
+const mockAdMounts: string[] = [];
+jest.mock('../shared/AdContainer', () => {
+  const { createElement, useEffect } = require('react');
+  const { View } = require('react-native');
+  return {
+    AdContainer: ({ adPlacement }: { adPlacement: string }) => {
+      useEffect(() => {
+        mockAdMounts.push(adPlacement);
+      }, [adPlacement]);
+      return createElement(View, { testID: 'ad-container' });
+    },
+  };
+});
+
+const tampere: Location = { name: 'Tampere', latitude: 61.5, longitude: 23.76, area: 'Pirkanmaa', country: 'FI' };
+
+let api: FakeWeatherApi;
+beforeEach(() => {
+  mockAdMounts.length = 0;
+  sendGA4Event.mockClear();
+  analyticsStore.trackPageview.mockClear();
+  api = installFakeWeatherApi({
+    '/weather/hourly': (url: URL) => hourlyAnswer(url, { name: url.searchParams.get('location') === 'tampere' ? 'Tampere' : 'Helsinki' }),
+    '/weather/current': { fmi: { stations: [] } },
+    '/skidata': [],
+    '/pollen/daily': { foreca: { pollen: [] } },
+  });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await settle();
+});
+
+const refreshControl = () => screen.getByTestId('weather-now-scroll').props.refreshControl;
+
+/** testIDs of the drawn tree, in drawing order. */
+function drawnIds(): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown[] };
+    if (props?.testID) ids.push(props.testID);
+    children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
+test('until the start-up place lookup ends only the locating view shows, and nothing is fetched', async () => {
+  resetLocationStore({ located: false });
+  await renderWeatherApp();
+  await settle();
+  expect(screen.getByText('Haetaan sijaintia')).toBeTruthy();
+  expect(screen.queryByTestId('weather-now-scroll')).toBeNull();
+  expect(api.requests).toHaveLength(0);
+  expect(analyticsStore.trackPageview).not.toHaveBeenCalled();
+
+  await act(async () => locationStore.setGeolocationInitDone());
+  await settle();
+  const order = drawnIds().filter((id) => ['hero', 'ad-container', 'hourly-strip', 'show-others', 'footer'].includes(id));
+  expect(order).toEqual(['hero', 'ad-container', 'hourly-strip', 'show-others', 'footer']);
+  expect(screen.queryByText('Haetaan sijaintia')).toBeNull();
+  expect(analyticsStore.trackPageview).toHaveBeenCalledWith(expect.objectContaining({ screenName: 'Weather', pageId: 'weatherNow' }));
+});
+
+test('the hero and the collapsed strip share one request; the expanded strip fetches the entry of the 24-hour tab once', async () => {
+  resetLocationStore();
+  const { queryClient } = await renderWeatherApp();
+  await screen.findByTestId('hero-temperature');
+  expect(api.count('/weather/hourly')).toBe(1);
+  expect(api.count('/weather/hourly', ['provider', 'fmi'])).toBe(1);
+  expect(queryClient.getQueryData(hourlyKey(defaultLocation, 216, 'fmi'))).toBeDefined();
+
+  await fireEvent.press(screen.getByText('Näytä muut ennusteet'));
+  await settle();
+  await fireEvent.press(screen.getByText('Piilota muut ennusteet'));
+  await fireEvent.press(screen.getByText('Näytä muut ennusteet'));
+  await settle();
+  expect(api.count('/weather/hourly', ['provider', null])).toBe(1);
+  expect(api.count('/weather/hourly')).toBe(2);
+  // The 24-hour tab builds the same key and so finds the answer in the cache.
+  expect(queryClient.getQueryCache().find({ queryKey: hourlyKey(defaultLocation, 216), exact: true })?.state.data).toBeDefined();
+  expect(sendGA4Event.mock.calls.filter(([name]) => name === 'WeatherNowHourly').map(([, p]) => p.eventAction)).toEqual([
+    'ShowOthers',
+    'HideOthers',
+    'ShowOthers',
+  ]);
+});
+
+test('pull-to-refresh invalidates the five weather entries, rebuilds the ad slot and ends the spinner after 1000 ms', async () => {
+  resetLocationStore();
+  const { queryClient } = await renderWeatherApp();
+  await screen.findByTestId('hero-temperature');
+  for (const key of [dailyKey(defaultLocation, 9), tenDayHourlyKey(defaultLocation, 216), mapConfigKey()]) queryClient.setQueryData(key, {});
+  queryClient.setQueryData(hourlyKey(defaultLocation, 216), {});
+  expect(mockAdMounts).toEqual(['weatherNow']);
+
+  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+
+  jest.useFakeTimers({ now: Date.now() });
+  await act(async () => refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  expect(mockAdMounts).toEqual(['weatherNow', 'weatherNow']);
+  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+    ['hourlyForecast'],
+    ['warnings'],
+    ['currentObservation'],
+    ['skiData'],
+    ['pollen'],
+  ]);
+  // Entries not in use are only marked: the 24-hour tab's is, the 9-day tab's and the map's are not.
+  const stale = (key: readonly unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
+  expect(stale(hourlyKey(defaultLocation, 216))).toBe(true);
+  expect(stale(dailyKey(defaultLocation, 9))).toBe(false);
+  expect(stale(tenDayHourlyKey(defaultLocation, 216))).toBe(false);
+  expect(stale(mapConfigKey())).toBe(false);
+
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(refreshControl().props.refreshing).toBe(false);
+  jest.useRealTimers();
+  await settle();
+  expect(api.count('/weather/hourly', ['provider', 'fmi'])).toBe(2);
+});
+
+test('coming back to the tab scrolls to the top without animation; a refresh request rebuilds the content once', async () => {
+  resetLocationStore();
+  await renderWeatherApp();
+  await screen.findByTestId('hero-temperature');
+  const scrollTo = jest.spyOn(weatherNowScrollRef.current!, 'scrollTo');
+  await openTab('Weather24h');
+  await openTab('Weather');
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+  expect(mockAdMounts).toHaveLength(1);
+
+  await openTab('Weather24h');
+  await openTab('Weather', { refresh: true });
+  await settle();
+  expect(mockAdMounts).toHaveLength(2);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ refresh: false });
+  await openTab('Weather', { refresh: false });
+  expect(mockAdMounts).toHaveLength(2);
+});
+
+test('a swipe to a favourite makes it the hero place everywhere and counts a page view for it', async () => {
+  resetLocationStore({ favorites: [tampere] });
+  await renderWeatherApp();
+  await screen.findByTestId('hero-temperature');
+  analyticsStore.trackPageview.mockClear();
+
+  const pager = screen.getByTestId('hero-pager');
+  await fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+  await settle();
+  expect(locationStore.heroLocation).toEqual(tampere);
+  expect(sendGA4Event).toHaveBeenCalledWith('WeatherHeroSwipe', { eventAction: 'Next' });
+  expect(analyticsStore.trackPageview).toHaveBeenCalledWith(expect.objectContaining({ pageId: 'weatherNow-Pirkanmaa-Tampere' }));
+  // Only the page in view is exposed to assistive technology.
+  const pages = screen.getAllByTestId('hero-page');
+  expect(pages).toHaveLength(1);
+  expect(within(pages[0]).getByText('Tampere')).toBeTruthy();
+  expect(api.count('/weather/hourly', ['location', 'tampere'])).toBe(1);
+});

@@ -1,0 +1,58 @@
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { refreshablePrefixes } from '../../../app/api/keys';
+import { locationStore } from '../../../app/stores/LocationStore';
+import { Footer } from '../../../app/ui/Footer';
+import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
+import { AdContainer } from '../shared/AdContainer';
+import { LoadingLocation } from '../shared/LoadingLocation';
+import { WeatherNowWarningsContainer } from '../warnings/WeatherNowWarningsContainer';
+import { weatherNowScrollRef } from '../weatherNowScrollRef';
+import { WeatherNowHeroContainer } from './hero/WeatherNowHeroContainer';
+import { WeatherNowObservationStationContainer } from './observation/WeatherNowObservationStationContainer';
+import { useDevRefreshHook } from './refreshHook';
+import { WeatherNowSeasonalContainer } from './seasonal/WeatherNowSeasonalContainer';
+import { WeatherNowSideScrollContainer } from './strip/WeatherNowSideScrollContainer';
+import { useRefresh } from './useRefresh';
+
+/** The weather-now screen: every section about the hero place, top to bottom. */
+export const WeatherNowContainer = observer(function WeatherNowContainer() {
+  const theme = useTheme();
+  const { selectedLocation, heroLocation, geolocationInitDone } = locationStore;
+  const { refreshing, refreshKey, onRefresh } = useRefresh(refreshablePrefixes);
+  useDevRefreshHook(onRefresh);
+
+  useFocusEffect(
+    useCallback(() => {
+      weatherNowScrollRef.current?.scrollTo({ y: 0, animated: false });
+    }, []),
+  );
+  // A press on the tab's own bar item while it is in front scrolls back up.
+  useScrollToTop(weatherNowScrollRef);
+
+  if (!geolocationInitDone) return <LoadingLocation />;
+
+  return (
+    <ScrollView
+      ref={weatherNowScrollRef}
+      testID="weather-now-scroll"
+      showsVerticalScrollIndicator={false}
+      overScrollMode="never"
+      contentContainerStyle={{ width: theme.middleColumnWidth, alignSelf: 'center' }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <WeatherNowHeroContainer selectedLocation={selectedLocation} />
+      <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
+      <LayoutWrapper>
+        <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={0} />
+      </LayoutWrapper>
+      <WeatherNowSideScrollContainer key={heroLocation.name} selectedHeroLocation={heroLocation} />
+      <WeatherNowObservationStationContainer selectedHeroLocation={heroLocation} />
+      <WeatherNowSeasonalContainer selectedHeroLocation={heroLocation} />
+      <Footer />
+    </ScrollView>
+  );
+});

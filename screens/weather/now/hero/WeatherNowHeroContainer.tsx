@@ -1,0 +1,51 @@
+import { useQueries } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { useTheme } from 'styled-components/native';
+import { sendGA4Event } from '../../../../app/analytics/AnalyticsStore';
+import { fetchHourly } from '../../../../app/api/fetchers';
+import { hourlyKey } from '../../../../app/api/keys';
+import { locationStore } from '../../../../app/stores/LocationStore';
+import { locationsMatch, type Location } from '../../../../app/utils/location';
+import { favoriteEventParams, heroPages, heroPlaceholder } from './heroPages';
+import { WeatherNowHero } from './WeatherNowHero';
+
+export const HERO_TIMESTEPS = 216;
+
+function onFavoritePress(place: Location): void {
+  sendGA4Event(
+    'WeatherHeroFavorite',
+    favoriteEventParams(place, locationStore.isFavorite(place), locationStore.isDefaultOrGeoLocatedLocation(place)),
+  );
+  locationStore.setFavorites(place);
+}
+
+/** The hero carousel: one page per place, and only the page of the hero place fetches. */
+export const WeatherNowHeroContainer = observer(function WeatherNowHeroContainer({
+  selectedLocation,
+}: {
+  selectedLocation: Location;
+}) {
+  const theme = useTheme();
+  const { heroLocation, heroKey } = locationStore;
+  const pages = heroPages(selectedLocation, locationStore.favoritesWithoutSelectedLocation);
+  const forecasts = useQueries({
+    queries: pages.map((place) => ({
+      queryKey: hourlyKey(place, HERO_TIMESTEPS, 'fmi'),
+      queryFn: () => fetchHourly(place, HERO_TIMESTEPS, 'fmi'),
+      placeholderData: heroPlaceholder(place),
+      enabled: locationsMatch(place, heroLocation),
+    })),
+  });
+
+  return (
+    <WeatherNowHero
+      key={heroKey}
+      itemWidth={theme.middleColumnWidth}
+      locations={pages}
+      forecasts={forecasts.map(({ data, isLoading, isError }) => ({ data, isLoading, isError }))}
+      onHeroSelect={locationStore.setHeroLocation}
+      onFavoritePress={onFavoritePress}
+      getIsFavorite={locationStore.isFavorite}
+    />
+  );
+});

@@ -1,0 +1,2 @@
+/** Phones refresh by the pull gesture alone. */
+export function useDevRefreshHook(_onRefresh: () => void): void {}
