@@ -58,6 +58,8 @@ const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRo
 
 /** Lets pending promise chains run. */
 const settle = () => act(async () => {});
+/** A tab opened for a place looks the place up: its answer lands inside the test, not after it. */
+const placeLookedUp = () => act(() => new Promise((done) => setTimeout(done, 10)));
 
 let initLocation: jest.SpyInstance;
 
@@ -160,6 +162,7 @@ describe('the first screen', () => {
     await settle();
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toEqual(params);
+    await placeLookedUp();
   });
 });
 
@@ -181,6 +184,7 @@ test('a tap during the loading screen is dropped, a foreground message does noth
   expect(currentRoute()).toEqual(
     expect.objectContaining({ name: 'Warnings', params: { type: 'notification', name: 'Oulu', area: 'Suomi' } }),
   );
+  await placeLookedUp();
 });
 
 describe('the start-up work behind the first screens', () => {

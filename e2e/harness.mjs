@@ -42,15 +42,24 @@ export async function resetFixture() {
   await fetch(`${apiUrl}/__fixture/fail`, { method: 'DELETE' }).catch(() => {});
 }
 
+/** Posts a JSON body to one of the fixture API's control routes (/__fixture/...). */
+export const postFixture = (path, body) =>
+  fetch(`${apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
 /** Answers the place search with country-level Finnish municipalities, as the live service lists them. */
 export async function searchAnswersMunicipality(name, lat, lon) {
   const result = [
     { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
     { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
   ];
-  await fetch(`${apiUrl}/__fixture/override`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/v1/location', body: { data: { autocomplete: { result } } } }),
-  });
+  await postFixture('/__fixture/override', { path: '/v1/location', body: { data: { autocomplete: { result } } } });
+}
+
+/** A returning user at `path`: onboarding done, the consent given on the first screen. */
+export async function openAsReturningUser(browser, path) {
+  const { page, context, problems } = await browser.page();
+  await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
+  await page.goto(`${appUrl}${path}`);
+  await page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
+  return { page, problems };
 }

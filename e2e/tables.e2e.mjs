@@ -1,29 +1,20 @@
 // The 24-hour and 9-day tables in the browser on the fixture API.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, openAsReturningUser, postFixture, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
 /** 21:30 in Helsinki: the forecast starts at 21:00, so the next day's band comes before the fourth row. */
 const EVENING = '2026-05-14T18:30:00Z';
 
-const post = (path, body) =>
-  fetch(`${apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
-async function openTab(path) {
-  const { page, context, problems } = await browser.page();
-  await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
-  await page.goto(`${appUrl}${path}`);
-  await page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
-  return { page, problems };
-}
+const openTab = (path) => openAsReturningUser(browser, path);
 
 const tab = (page, label) => page.locator('[role="button"]').getByText(label, { exact: true });
 
 beforeEach(async () => {
   await resetFixture();
-  await post('/__fixture/clock', { now: EVENING });
+  await postFixture('/__fixture/clock', { now: EVENING });
 });
 afterEach(() => fetch(`${apiUrl}/__fixture/clock`, { method: 'DELETE' }).catch(() => {}));
 
