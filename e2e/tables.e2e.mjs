@@ -44,13 +44,21 @@ test('the 24-hour tab: rows of the three providers, a day band, a row opens its 
 
 test('a press on the 24-hour tab while it is shown scrolls the table back to the top', async () => {
   const { page, problems } = await openTab('/saa/tuntiennuste');
-  const first = page.getByLabel('Kello: 21', { exact: true });
+  const first = page.locator('[data-testid="hour-row"]').first();
   await first.waitFor({ timeout: 15000 });
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
-  await first.waitFor({ state: 'hidden' });
+  // The rows' scroller is the nearest ancestor that scrolls; a long swipe leaves it far down.
+  const scroller = await first.evaluateHandle((row) => {
+    let element = row.parentElement;
+    while (element && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) element = element.parentElement;
+    return element;
+  });
+  await scroller.evaluate((element) => {
+    element.scrollTop = 4000;
+  });
+  await page.waitForTimeout(300);
+  assert.ok((await scroller.evaluate((element) => element.scrollTop)) > 2000);
   await tab(page, 'Tuntiennuste').click();
-  await first.waitFor();
+  await page.waitForFunction((element) => element.scrollTop === 0, scroller, { timeout: 5000 });
   assert.deepEqual(problems, []);
 });
 

@@ -75,7 +75,7 @@ test('a favourite added from the hero becomes a second page, and a swipe to it m
   await page.locator('[role="button"]').getByText('Tuntiennuste', { exact: true }).click();
   await page
     .locator('xpath=//*[@data-testid="tab-place"][not(ancestor::*[@aria-hidden="true"])]')
-    .getByText('Helsinki, Suomi')
+    .getByText('Helsinki', { exact: true })
     .waitFor();
   assert.deepEqual(problems, []);
 });

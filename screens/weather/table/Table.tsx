@@ -16,6 +16,7 @@ import type { ForecastTableItem } from './types';
 export const INDEX_COLUMN_WIDTH = 33;
 export const PROVIDER_HEADINGS = ['Ilmatieteen\nlaitos', 'Foreca', 'Yr'] as const;
 const viewabilityConfig = { minimumViewTime: 1000 };
+const MVCP_OFF = { disabled: true };
 
 export interface TableProps {
   /** The item list, rebuilt by the caller only when its data change. */
@@ -101,6 +102,8 @@ export function Table({ memoizedData, isLoading, isError }: TableProps) {
       getItemType={getItemType}
       stickyHeaderIndices={stickyHeaderIndices}
       showsVerticalScrollIndicator={false}
+      // Rows never arrive above the ones in view; keeping their position would stop the scroll to the top.
+      maintainVisibleContentPosition={MVCP_OFF}
       ListFooterComponent={footer}
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={tracksDays ? onViewableItemsChanged : undefined}
