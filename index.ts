@@ -1,3 +1,5 @@
+// Expo's loader of the async chunks that lazily loaded screens come in (the web build splits them off).
+import 'expo/src/async-require/index';
 import App from './app/App';
 import { configure } from 'mobx';
 import { AppRegistry } from 'react-native';

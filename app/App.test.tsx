@@ -11,6 +11,7 @@ import { navigationRef } from './navigation/navigationService';
 import { locationStore } from './stores/LocationStore';
 import { notificationStore } from './stores/NotificationStore';
 import { settingsStore } from './stores/SettingsStore';
+import { settleRendering } from './testing/settleRendering';
 
 type Deferred<T = void> = { promise: Promise<T>; resolve(value: T): void; reject(error: Error): void };
 function deferred<T = void>(): Deferred<T> {
@@ -56,10 +57,8 @@ const crashReports = (jest.requireMock('../platform/crashReports') as { crashRep
 const lastCoreProps = () => mockCore.props[mockCore.props.length - 1];
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 
-/** Lets pending promise chains run. */
-const settle = () => act(async () => {});
-/** A tab opened for a place looks the place up: its answer lands inside the test, not after it. */
-const placeLookedUp = () => act(() => new Promise((done) => setTimeout(done, 10)));
+/** Lets pending work run: promise chains, the tabs' place searches and a tab switch. */
+const settle = () => settleRendering(mockQuery.client);
 
 let initLocation: jest.SpyInstance;
 
@@ -162,7 +161,6 @@ describe('the first screen', () => {
     await settle();
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toEqual(params);
-    await placeLookedUp();
   });
 });
 
@@ -181,10 +179,10 @@ test('a tap during the loading screen is dropped, a foreground message does noth
   expect(currentRoute()?.name).toBe('Weather');
 
   await act(async () => push.tap(warning));
+  await settle();
   expect(currentRoute()).toEqual(
     expect.objectContaining({ name: 'Warnings', params: { type: 'notification', name: 'Oulu', area: 'Suomi' } }),
   );
-  await placeLookedUp();
 });
 
 describe('the start-up work behind the first screens', () => {

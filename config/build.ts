@@ -61,6 +61,11 @@ export const hosts = {
   feedback: text(process.env.EXPO_PUBLIC_FEEDBACK_HOST, 'https://www.kuulumo.example'),
 } as const;
 
+/** The map page: the client id that the weather-tile proxy's WMS requests carry. */
+export const mapSettings = {
+  wmsClientId: text(process.env.EXPO_PUBLIC_WMS_CLIENT_ID, 'ub-mmfxladdkw-rz-mvyzbuw-pev-q2'),
+} as const;
+
 /** Hosts of the core package's services. */
 export const coreHosts = {
   geoApi: {

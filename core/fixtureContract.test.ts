@@ -48,9 +48,9 @@ beforeAll(async () => {
   base = fixture.base;
 });
 
-afterAll(() => {
+afterAll(async () => {
   global.fetch = realFetch;
-  fixture?.stop();
+  await fixture?.stop();
 });
 
 const configStore = () =>

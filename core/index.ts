@@ -11,7 +11,7 @@ export type { AdsParams, CoreInitParams, FiamParams, PermutiveParams, VersionPar
 export { NorvoCoreCmp, Cmp, cmpInit, cmpStore } from './consent';
 export type { CmpData, CmpParams, ConsentUserData, GoogleConsentV2 } from './consent';
 
-export { NorvoCoreAdvertisingId, NorvoCoreIdfaPreprompt, idfaStore as IdfaStore } from './advertisingId';
+export { IdfaStore, NorvoCoreAdvertisingId, NorvoCoreIdfaPreprompt } from './advertisingId';
 export type { AdvertisingIdResult } from './advertisingId';
 
 export { NorvoCoreAnalyticsStore } from './analytics';

@@ -2,7 +2,7 @@
 // the hidden audience page with the fixture's stand-in SDK.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, appUrl, fixtureControl, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 const messageTitle = 'Yksityisyytesi on meille tärkeää';
@@ -46,6 +46,10 @@ test('with everything accepted, page views reach UserReport with the device ids 
   const { page, problems } = await returningUser();
   await page.goto(appUrl);
   await choose(page, 'Hyväksy kaikki');
+  // The audience page declares consent as soon as it loads, which may be before the next tab opens.
+  const isConsent = (request) => request.body?.command === 'consent';
+  const consent = await waitForRecorded('/audience/calls', (requests) => requests.find(isConsent));
+  assert.deepEqual(consent.body.args, [{ opt_in: true, token: 'CONSENT_CAPTURED' }]);
   await fetch(`${apiUrl}/__fixture/requests`, { method: 'DELETE' });
 
   await openTab(page, 'Tuntiennuste');
@@ -61,8 +65,6 @@ test('with everything accepted, page views reach UserReport with the device ids 
   assert.equal(client.title, 'Tuntiennuste | Säätiedot ja lämpötilat | Kuulumo');
   assert.equal(client.url, `${client.domain}/saa/tuntiennuste`);
   assert.deepEqual(universal, { primaryCategory: 'Weather24h', locationContextualCity: ['Helsinki'], loginStatus: false, locationApproximationCity: '' });
-  const consent = (await recorded('/audience/calls')).find((request) => request.body?.command === 'consent');
-  assert.deepEqual(consent.body.args, [{ opt_in: true, token: 'CONSENT_CAPTURED' }]);
 
   // The stand-in puts the user in two segments; the next event carries the age band and gender.
   const tagFrame = await (await page.waitForSelector('[data-testid="ga4-webview"] iframe', { state: 'attached' })).contentFrame();
@@ -89,4 +91,29 @@ test('with everything rejected, the audience page sends nothing and UserReport h
   assert.deepEqual(await recorded('/audience/'), [], 'no audience script and no calls');
   assert.equal(await page.locator('[data-testid="permutive-webview"]').count(), 0);
   assert.deepEqual(problems, []);
+});
+
+/** The banner of the weather-now slot: its test id names the placement id it was drawn for. */
+async function weatherNowBanner(page) {
+  const banner = page.locator('[data-testid="ad-container"] [data-testid^="ad-banner-"]').first();
+  await banner.getByText('Mainos', { exact: true }).waitFor({ timeout: 15000 });
+  return (await banner.getAttribute('data-testid')).replace('ad-banner-', '');
+}
+
+test('with everything accepted, the weather-now slot shows a banner of the remote ad configuration', async () => {
+  const { page, problems } = await returningUser();
+  await page.goto(appUrl);
+  await choose(page, 'Hyväksy kaikki');
+  assert.match(await weatherNowBanner(page), /^3100000[12]$/);
+  assert.deepEqual(problems, []);
+});
+
+test('a remote ad configuration answering 500 keeps the built-in placements', async () => {
+  await fixtureControl('fail', { path: '/kelivo/adConfig-v3*', mode: '500' });
+  const { page, problems } = await returningUser();
+  await page.goto(appUrl);
+  await choose(page, 'Hyväksy kaikki');
+  assert.match(await weatherNowBanner(page), /^2100000[12]$/);
+  // The browser itself reports the failed document; nothing else may complain.
+  assert.deepEqual(problems.filter((text) => !text.includes('status of 500')), []);
 });

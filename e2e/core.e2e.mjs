@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { coreConfig } from '../dev/fixture-api/documents.mjs';
-import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, appUrl, fixtureControl, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
@@ -21,15 +21,6 @@ async function answerUpdateRule(rule) {
   // With the fixture's section table, which the audience measurement's section views need.
   const body = { versionUpdate: { ios: { active: false }, android: versionRule }, fiam: coreConfig(apiUrl).fiam };
   await fixtureControl('override', { path: confPath, body });
-}
-
-async function fixtureControl(name, body) {
-  const response = await fetch(`${apiUrl}/__fixture/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
 }
 
 const confLoads = async () => {

@@ -42,17 +42,23 @@ export async function resetFixture() {
   await fetch(`${apiUrl}/__fixture/fail`, { method: 'DELETE' }).catch(() => {});
 }
 
-/** Posts a JSON body to one of the fixture API's control routes (/__fixture/...). */
-export const postFixture = (path, body) =>
-  fetch(`${apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
 /** Answers the place search with country-level Finnish municipalities, as the live service lists them. */
 export async function searchAnswersMunicipality(name, lat, lon) {
   const result = [
     { id: 1, name, area: 'Kainuu', country: 'FI', lat: 64.2, lon: 27.7, timezone: 'Europe/Helsinki' },
     { id: 2, name, area: '', country: 'FI', lat, lon, timezone: 'Europe/Helsinki' },
   ];
-  await postFixture('/__fixture/override', { path: '/v1/location', body: { data: { autocomplete: { result } } } });
+  await fixtureControl('override', { path: '/v1/location', body: { data: { autocomplete: { result } } } });
+}
+
+/** Posts one of the fixture API's switches (`fail`, `override`, `clock`, ...) and expects it taken. */
+export async function fixtureControl(name, body) {
+  const response = await fetch(`${apiUrl}/__fixture/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`Fixture switch ${name} refused: ${response.status} ${await response.text()}`);
 }
 
 /** A returning user at `path`: onboarding done, the consent given on the first screen. */

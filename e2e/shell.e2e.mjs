@@ -62,7 +62,8 @@ test('with onboarding done the app opens on the weather tab; the address and the
     await page.locator('[role="button"]').getByText(label, { exact: true }).click();
     await focusedTab(page).getByText(label, { exact: true }).waitFor();
     assert.equal(pathOf(page), path, label);
-    await shownPlace(page).waitFor();
+    // The map tab draws its map, not the place text of the other tabs.
+    await (path === '/saa/sadetutka' ? page.getByTestId('map-webview').waitFor({ timeout: 15000 }) : shownPlace(page).waitFor());
   }
   // Back from any tab leads to the first one, as the phone's back button does.
   await page.locator('[role="button"]').getByText('Varoitukset', { exact: true }).click();

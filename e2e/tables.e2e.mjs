@@ -1,7 +1,7 @@
 // The 24-hour and 9-day tables in the browser on the fixture API.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { apiUrl, openAsReturningUser, postFixture, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, fixtureControl, openAsReturningUser, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
@@ -14,7 +14,7 @@ const tab = (page, label) => page.locator('[role="button"]').getByText(label, { 
 
 beforeEach(async () => {
   await resetFixture();
-  await postFixture('/__fixture/clock', { now: EVENING });
+  await fixtureControl('clock', { now: EVENING });
 });
 afterEach(() => fetch(`${apiUrl}/__fixture/clock`, { method: 'DELETE' }).catch(() => {}));
 

@@ -1,7 +1,7 @@
 // Warnings in the browser on the fixture API: the tab, a place abroad, a failing request.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { apiUrl, openAsReturningUser, postFixture, resetFixture, sharedBrowser } from './harness.mjs';
+import { apiUrl, fixtureControl, openAsReturningUser, resetFixture, sharedBrowser } from './harness.mjs';
 
 const browser = sharedBrowser();
 
@@ -28,7 +28,7 @@ const twoDays = {
 };
 
 test('the warnings tab lists the days of the answer; a day with warnings opens into them', async () => {
-  await postFixture('/__fixture/override', { path: '/v1/warnings', body: twoDays });
+  await fixtureControl('override', { path: '/v1/warnings', body: twoDays });
   const { page, problems } = await openApp('/saa/pirkanmaa/tampere/varoitukset');
   const days = page.locator('[data-testid="warning-day"]');
   await days.first().waitFor({ timeout: 15000 });
@@ -51,7 +51,7 @@ test('a place abroad is told that warnings cover Finland only', async () => {
 });
 
 test('a failing warnings request shows the failure text', async () => {
-  await postFixture('/__fixture/fail', { path: '/v1/warnings', mode: '500' });
+  await fixtureControl('fail', { path: '/v1/warnings', mode: '500' });
   const { page, problems } = await openApp('/saa/varoitukset');
   // The cache tries three times more before it gives up.
   await page.getByText('Sisällön lataus epäonnistui').waitFor({ timeout: 20000 });
@@ -63,7 +63,7 @@ test("the weather-now screen shows today's warnings row for a place with warning
   const now = Date.now();
   const warning = (name) => ({ name, description: 'Kuvaus.', validFrom: new Date(now).toISOString(), validUntil: new Date(now + 3600000).toISOString(), color: 'Y' });
   const today = { date: new Date(now).toISOString(), mostSevereColor: 'Y', warnings: [warning('Tuulivaroitus'), warning('Liikennesäävaroitus')] };
-  await postFixture('/__fixture/override', { path: '/v1/warnings', body: { data: { fmi: { location: { name: 'Helsinki', timezone: 'Europe/Helsinki' }, warningDays: [today] } } } });
+  await fixtureControl('override', { path: '/v1/warnings', body: { data: { fmi: { location: { name: 'Helsinki', timezone: 'Europe/Helsinki' }, warningDays: [today] } } } });
   const { page, problems } = await openApp('/saa/');
   const row = page.getByRole('button', { name: 'Tänään 2 varoitusta' });
   await row.waitFor({ timeout: 15000 });

@@ -115,7 +115,13 @@ describe('answers', () => {
 });
 
 describe('fetchMapConfig', () => {
-  const remote = { options: { default: { map_zoom: 3 } }, intervalData: { rain: {} } };
+  const remote = { options: { default: { map_zoom: 3 } }, intervalData: defaultMapConfig.intervalData };
+  const rain = defaultMapConfig.intervalData.rain!;
+  const withSeries = (type: 'rain' | 'wind', series: object) => ({
+    ...remote,
+    intervalData: { ...remote.intervalData, [type]: series },
+  });
+  const oneFrame = { history: [], forecast: [{ count: 1, interval: 60, overlay: { source: 'x', wms: true, isObs: false } }] };
 
   test('takes a remote document with options and interval data', async () => {
     fetchMock.mockResolvedValue(answer(remote));
@@ -130,8 +136,19 @@ describe('fetchMapConfig', () => {
     ['body not JSON', () => fetchMock.mockResolvedValue(answer('not json'))],
     ['error answer', () => fetchMock.mockResolvedValue(answer(remote, 503))],
     ['null body', () => fetchMock.mockResolvedValue(answer(null))],
+    ['a map type missing', () => fetchMock.mockResolvedValue(answer(withSeries('wind', undefined as never)))],
+    ['a map type without an "fmi" series', () => fetchMock.mockResolvedValue(answer(withSeries('wind', { foreca: rain.fmi })))],
+    ['an "fmi" forecast of one frame', () => fetchMock.mockResolvedValue(answer(withSeries('wind', { fmi: oneFrame })))],
+    ['another provider\'s forecast of one frame', () => fetchMock.mockResolvedValue(answer(withSeries('rain', { ...rain, foreca: oneFrame })))],
+    ['a series that is not a list of runs', () => fetchMock.mockResolvedValue(answer(withSeries('rain', { fmi: { history: 5, forecast: [] } })))],
   ])('%s gives the built-in document', async (_name, arrange) => {
     arrange();
     await expect(fetchMapConfig()).resolves.toBe(defaultMapConfig);
+  });
+
+  test('a rain map with only an "fmi" series is taken (it shows no provider toggle)', async () => {
+    const fmiOnly = withSeries('rain', { fmi: rain.fmi });
+    fetchMock.mockResolvedValue(answer(fmiOnly));
+    await expect(fetchMapConfig()).resolves.toEqual(fmiOnly);
   });
 });

@@ -1,5 +1,6 @@
 import type { MapConfig } from '../../screens/map/config/types';
 import { defaultMapConfig } from '../../screens/map/config/defaultMapConfig';
+import { isUsableMapConfig } from '../../screens/map/config/isUsableMapConfig';
 import { logInfo } from '../analytics/logging';
 import type { SelectOption } from '../ui/select';
 import type { Location } from '../utils/location';
@@ -82,11 +83,14 @@ export async function fetchNotificationOptions(): Promise<SelectOption[]> {
     .map((place) => ({ key: place.geoApiCity ?? '', text: place.name ?? '' }));
 }
 
-/** The remote map document when it has `options` and `intervalData`, else the built-in one. */
+/**
+ * The remote map document when it has `options` and `intervalData` and a time line for every map
+ * type, else the built-in one: a document the tab cannot show would stay cached for two hours.
+ */
 export async function fetchMapConfig(): Promise<MapConfig> {
   try {
     const document = (await getJson(urls.mapConfUrl)) as Partial<MapConfig> | null;
-    if (document && document.options && document.intervalData) return document as MapConfig;
+    if (document && document.options && document.intervalData && isUsableMapConfig(document)) return document;
   } catch {
     // falls through to the built-in document
   }

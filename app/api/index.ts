@@ -12,6 +12,7 @@ export {
   HttpStatusError,
 } from './fetchers';
 export * from './keys';
+export { mapConfigQuery, notificationPlacesQuery, routeLocationQuery } from './queryOptions';
 export {
   DEFAULT_QUERY_TIME,
   MAP_CONFIG_QUERY_TIME,

@@ -24,3 +24,12 @@ test.each([
   const placement = defaultAdConfig.adConfig.default[name];
   expect([placement.ios.placementKey, placement.android.placementKey]).toEqual([ios, android]);
 });
+
+test('ten sizes, the first five as resize sizes, lazy loading off, no interstitials', () => {
+  expect(defaultAdConfig.adSizes).toEqual({
+    default: [[640, 640], [600, 600], [600, 500], [640, 533], [640, 920], [300, 600], [300, 431], [300, 300], [300, 250], [300, 150]],
+  });
+  expect(defaultAdConfig.resizeSizes).toEqual({ default: [[640, 640], [600, 600], [600, 500], [640, 533], [640, 920]] });
+  expect(defaultAdConfig.adLazyLoad).toEqual({ default: { default: { enabled: false, distance: 0 } } });
+  expect(defaultAdConfig).not.toHaveProperty('interstitial');
+});

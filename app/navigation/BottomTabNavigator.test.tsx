@@ -5,11 +5,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { RootContainer } from '../root/RootContainer';
 import { locationStore } from '../stores/LocationStore';
+import { settleRendering } from '../testing/settleRendering';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 
+// The map tab's content (its page and slider) is tested with the map; here only its tab matters.
+jest.mock('../../screens/map/MapContainer', () => ({ MapContainer: () => null }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 const { sendGA4Event } = jest.requireMock('../analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
+jest.mock('../analytics/logging', () => ({ ...jest.requireActual('../analytics/logging'), logError: jest.fn() }));
+const { logError } = jest.requireMock('../analytics/logging') as { logError: jest.Mock };
 
 type Deferred = { promise: Promise<void>; resolve(): void };
 function deferred(): Deferred {
@@ -35,6 +40,7 @@ const route = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
   sendGA4Event.mockClear();
+  logError.mockClear();
   global.fetch = jest.fn(async () => new Response('{}')) as typeof fetch;
 });
 afterEach(async () => {
@@ -59,6 +65,7 @@ describe('the tab bar', () => {
   ])('"%s" opens %s and tells analytics; the top bar shows: %s', async (label, name, topBar) => {
     await renderTabs();
     await fireEvent.press(tab(label));
+    await settleRendering();
     expect(route()).toBe(name);
     expect(sendGA4Event.mock.calls).toEqual([['WeatherNav', { eventLabel: label }]]);
     expect(screen.queryAllByLabelText('Paikannus')).toHaveLength(topBar ? 1 : 0);
@@ -67,7 +74,7 @@ describe('the tab bar', () => {
   test('pressing the focused tab tells analytics again but keeps the tab and its params', async () => {
     await renderTabs();
     await act(async () => navigationRef.navigate('MainContent', { screen: 'Warnings', params: { name: 'oulu', area: 'suomi' } }));
-    await act(() => new Promise((done) => setTimeout(done, 0))); // the tab's place search answers
+    await settleRendering(); // the tab's place search answers
     await fireEvent.press(tab('Varoitukset'));
     expect(navigationRef.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'Warnings', params: { name: 'oulu', area: 'suomi' } }),
@@ -92,6 +99,7 @@ describe('the top bar', () => {
     await act(async () => navigationRef.navigate('MainContent', { screen: 'Weather24h' }));
     const logos = screen.getAllByText('KU KELIVO DEV');
     await fireEvent.press(logos[logos.length - 1]);
+    await settleRendering();
     expect(route()).toBe('Weather');
   });
 
@@ -124,6 +132,19 @@ describe('the locate button', () => {
     await fireEvent.press(button);
     expect(getLocation).toHaveBeenCalledTimes(2);
     expect(sendGA4Event.mock.calls).toEqual([['WeatherLocateButton'], ['WeatherLocateButton']]);
+  });
+
+  test('a geolocation that throws leaves the button enabled, is reported and still counted', async () => {
+    const getLocation = jest.spyOn(locationStore, 'getLocation').mockRejectedValueOnce(new Error('boom'));
+    await renderTabs();
+    await fireEvent.press(screen.getByLabelText('Paikannus'));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(logError).toHaveBeenCalledWith('Locate button failed', expect.objectContaining({ message: 'boom' }));
+    expect(sendGA4Event.mock.calls).toEqual([['WeatherLocateButton']]);
+
+    getLocation.mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByLabelText('Paikannus'));
+    expect(getLocation).toHaveBeenCalledTimes(2);
   });
 
   test('a failed geolocation opens the message of its error', async () => {

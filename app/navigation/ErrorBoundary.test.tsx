@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithTheme } from '../theme/testing';
 import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorFallback } from './ErrorFallback';
 
 jest.mock('../analytics/logging', () => ({ logError: jest.fn() }));
 const { logError } = jest.requireMock('../analytics/logging') as { logError: jest.Mock };
@@ -25,11 +26,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function pressRetry() {
-  await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
-  await act(async () => {
-    jest.advanceTimersByTime(500);
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
   });
+const pressOnly = () => fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
+
+async function pressRetry() {
+  await pressOnly();
+  await advance(500);
 }
 
 test('offers the retry after each of three failures, then only the final message', async () => {
@@ -65,6 +70,35 @@ test('the retry waits 500 ms and shows the children again when they recover', as
     jest.advanceTimersByTime(1);
   });
   expect(screen.getByText('Sisältö')).toBeTruthy();
+});
+
+test('each press retries 500 ms after it: two quick presses give two retries', async () => {
+  const onRetry = jest.fn();
+  await renderWithTheme(<ErrorFallback retry onRetry={onRetry} />);
+  await pressOnly();
+  await advance(200);
+  await pressOnly();
+  await advance(299);
+  expect(onRetry).not.toHaveBeenCalled();
+  await advance(1);
+  expect(onRetry).toHaveBeenCalledTimes(1);
+  await advance(200);
+  expect(onRetry).toHaveBeenCalledTimes(2);
+});
+
+test('a second quick press still counts once the first retry has failed again', async () => {
+  await renderWithTheme(
+    <ErrorBoundary identifier="Test" allowRetry showFallback>
+      <Failing when={{ broken: true }} />
+    </ErrorBoundary>,
+  );
+  await pressOnly();
+  await advance(100);
+  await pressOnly();
+  await advance(400);
+  expect(logError).toHaveBeenCalledTimes(2);
+  await advance(100);
+  expect(logError).toHaveBeenCalledTimes(3);
 });
 
 test('without a fallback it renders nothing but still reports and calls onError', async () => {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import styled from 'styled-components/native';
 import { Button } from '../ui/Button';
 import { BasicDarkText } from '../ui/texts';
@@ -19,9 +18,6 @@ const FallbackColumn = styled.View`
 export type ErrorFallbackProps = { retry: boolean; onRetry: () => void };
 
 export function ErrorFallback({ retry, onRetry }: ErrorFallbackProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
   return (
     <FallbackView>
       <FallbackColumn>
@@ -31,10 +27,9 @@ export function ErrorFallback({ retry, onRetry }: ErrorFallbackProps) {
         {retry ? (
           <Button
             text="YRITÄ UUDELLEEN"
-            onPress={() => {
-              clearTimeout(timer.current);
-              timer.current = setTimeout(onRetry, retryDelay);
-            }}
+            // Every press is a retry of its own; it is not cancelled when the first retry replaces
+            // this fallback, since the boundary counts each one.
+            onPress={() => setTimeout(onRetry, retryDelay)}
           />
         ) : null}
       </FallbackColumn>

@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { icons } from '../../icons';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
+import { logError } from '../analytics/logging';
 import { locationStore } from '../stores/LocationStore';
 import { BasicBlackText } from '../ui/texts';
 import { displayMessage } from './navigationService';
@@ -15,8 +16,14 @@ export function LocationButton({ width }: { width: number }) {
   const locate = async () => {
     if (disabled) return;
     setDisabled(true);
-    await locationStore.getLocation(undefined, displayMessage);
-    setDisabled(false);
+    try {
+      await locationStore.getLocation(undefined, displayMessage);
+    } catch (error) {
+      // getLocation reports its own failures; anything else must not leave the button dead.
+      logError('Locate button failed', error);
+    } finally {
+      setDisabled(false);
+    }
     sendGA4Event('WeatherLocateButton');
   };
 

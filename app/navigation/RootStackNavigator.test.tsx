@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootContainer } from '../root/RootContainer';
+import { settleRendering } from '../testing/settleRendering';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -19,8 +20,11 @@ async function renderStack(initialRoute: RootRouteName = 'MainContent') {
   );
 }
 
-const open = <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) =>
-  act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
+/** Navigates and lets the stack and the tabs settle, so nothing renders after the test. */
+const open = async <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) => {
+  await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
+  await settleRendering();
+};
 const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
 
 test.each([

@@ -1,29 +1,9 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { logInfo } from '../analytics/logging';
 import { settingsStore } from '../stores/SettingsStore';
-import { isAndroid } from '../utils/flags';
-import { getMessageParams, type MessageKind } from './messages';
-import type { RootStackParamList } from './types';
+import { navigationRef } from './rootNavigation';
 
 export type { MessageKind } from './messages';
-
-/** The root navigation container; every call below is dropped (not queued) while it is not ready. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-export function navigate<Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]): void {
-  if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params as object | undefined);
-}
-
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
-/** Leaves "MainContent" as the only route (the end of onboarding). */
-export function resetNavigation(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainContent' }] }));
-}
+export { displayMessage, goBack, navigate, navigationRef, resetNavigation } from './rootNavigation';
 
 /** The container's state-change handler: keeps the current route name in the settings. */
 export function navigationStateChange(): void {
@@ -31,8 +11,4 @@ export function navigationStateChange(): void {
   const name = navigationRef.getCurrentRoute()?.name ?? '';
   settingsStore.setCurrentRoute(name);
   logInfo(`Navigated to ${name}`);
-}
-
-export function displayMessage(kind: MessageKind): void {
-  navigate('MessageScreen', getMessageParams(kind, isAndroid ? 'android' : 'ios'));
 }

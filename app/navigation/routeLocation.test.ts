@@ -48,6 +48,11 @@ test.each([
   expect(found()?.latitude).toBe(Array.isArray(answer) ? 61.5 : undefined);
 });
 
+test('a matching result without numeric coordinates is passed over for the next one that matches', () => {
+  const answer = [{ ...results[1], id: 20, lat: '61.5' }, { ...results[1], id: 21, lon: undefined }, { ...results[1], lat: 61.51 }];
+  expect(matchRouteLocation(answer as never, { name: 'tampere', area: 'pirkanmaa' })?.latitude).toBe(61.51);
+});
+
 test('no match gives nothing', () => {
   expect(matchRouteLocation(results, { name: 'oulu', area: 'suomi' })).toBeUndefined();
   expect(matchRouteLocation(undefined, { name: 'oulu', area: 'suomi' })).toBeUndefined();

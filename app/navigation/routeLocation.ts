@@ -31,14 +31,16 @@ export function matchRouteLocation(
 ): Location | undefined {
   // The answer comes from the network: entries of the wrong shape are skipped, never read.
   if (!Array.isArray(results)) return undefined;
-  const match = (results as readonly unknown[]).find((entry): entry is LocationSearchResult => {
+  const match = (results as readonly unknown[]).find((entry): entry is LocationSearchResult & { lat: number; lon: number } => {
     if (typeof entry !== 'object' || entry === null) return false;
-    const { name, area, country } = entry as LocationSearchResult;
+    const { name, area, country, lat, lon } = entry as LocationSearchResult;
     if (typeof name !== 'string' || (area !== undefined && typeof area !== 'string')) return false;
+    // A match without coordinates cannot be shown: the next one that matches may have them.
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) return false;
     const pair = getAreaAndNameObject({ name, area, country });
     return pair.name?.toLowerCase() === wanted.name && pair.area?.toLowerCase() === wanted.area;
   });
-  if (!match || typeof match.lat !== 'number' || typeof match.lon !== 'number') return undefined;
+  if (!match) return undefined;
   return {
     name: match.name as string,
     area: match.area,

@@ -24,15 +24,23 @@ const pageOf = (place: string): PageView => ({
 type Tabs = { Weather: undefined; Other: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
 const navigation = createNavigationContainerRef<Tabs>();
-const controls: { initialPlace?: string; setPlace: (place: string | undefined) => void } = { setPlace: () => {} };
+const controls: {
+  initialPlace?: string;
+  /** Watch a record built afresh at every render instead of the bare text. */
+  watchRecord?: boolean;
+  setPlace: (place: string | undefined) => void;
+  rerender: () => void;
+} = { setPlace: () => {}, rerender: () => {} };
 
 /** A tab screen whose page view is due once it knows its place. */
 function WeatherTab() {
   const [place, setPlace] = useState(controls.initialPlace);
+  const [, setRenders] = useState(0);
   useEffect(() => {
     controls.setPlace = setPlace;
+    controls.rerender = () => setRenders((n) => n + 1);
   }, []);
-  usePageview(() => (place ? pageOf(place) : undefined), [place]);
+  usePageview(() => (place ? pageOf(place) : undefined), controls.watchRecord ? [{ name: place, area: 'suomi' }] : [place]);
   return <Text>weather</Text>;
 }
 const OtherTab = () => <Text>other</Text>;
@@ -55,6 +63,7 @@ const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms))
 let appState: FakeAppState;
 
 beforeEach(() => {
+  controls.watchRecord = false;
   jest.useFakeTimers();
   appState = fakeAppState();
   analyticsStore.trackPageview.mockClear();
@@ -125,4 +134,14 @@ test('a return while another tab is in front counts nothing', async () => {
   await act(async () => appState.emit('active'));
   await later(5000);
   expect(tracked()).toHaveLength(1);
+});
+
+test('a watched record built afresh at each render counts only when its values change', async () => {
+  controls.watchRecord = true;
+  await renderTabs();
+  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  await act(async () => controls.rerender());
+  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  await act(async () => controls.setPlace('oulu'));
+  expect(tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/oulu']);
 });

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { analyticsStore } from '../analytics/AnalyticsStore';
 import type { PageView } from '../analytics/pages';
+import { valuesEqual } from '../utils/valuesEqual';
 
 /** A page view counts again this long after the app comes back from the background. */
 export const returnPageviewDelay = 1500;
@@ -14,7 +15,7 @@ export const returnPageviewDelay = 1500;
 export function usePageview(getPageView: () => PageView | undefined, watch: readonly unknown[] = []): void {
   const wentToBackground = useRef(false);
   const readPageView = useEffectEvent(getPageView);
-  const watchVersion = useChangeCount(watch);
+  const watchVersion = useValueVersion(watch);
 
   const isFocused = useIsFocused();
 
@@ -43,10 +44,13 @@ export function usePageview(getPageView: () => PageView | undefined, watch: read
   }, [isFocused, watchVersion]);
 }
 
-/** Counts the renders at which any value of the list changed (the values are compared by identity). */
-function useChangeCount(values: readonly unknown[]): number {
-  const [seen, setSeen] = useState({ values, count: 0 });
-  const changed = values.length !== seen.values.length || values.some((value, i) => !Object.is(value, seen.values[i]));
-  if (changed) setSeen({ values, count: seen.count + 1 });
-  return changed ? seen.count + 1 : seen.count;
+/**
+ * A number that grows each time the list's values change. Values compare by content, so a record
+ * built afresh at each render is no change and the render-time update below settles at once.
+ */
+function useValueVersion(values: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ values, version: 0 });
+  if (valuesEqual(seen.values, values)) return seen.version;
+  setSeen({ values, version: seen.version + 1 });
+  return seen.version + 1;
 }

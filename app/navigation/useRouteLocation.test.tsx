@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { LocationSearchResult } from '../api/types';
 import { locationStore } from '../stores/LocationStore';
+import { settleRendering } from '../testing/settleRendering';
 import { defaultLocation, type Location } from '../utils/location';
 import type { TabParamList, TabRouteParams } from './types';
 import { useRouteLocation } from './useRouteLocation';
@@ -58,9 +59,7 @@ async function renderTabs() {
 /** Opens the tab with the params and waits until its place search, if any, has answered. */
 async function open(tab: 'Weather' | 'Warnings', params: TabRouteParams) {
   await act(async () => navigation.navigate(tab, params));
-  await waitFor(() => expect(client.isFetching()).toBe(0));
-  // The cache tells its views in a later task.
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await settleRendering(client);
 }
 const selected = () => {
   const { name, area, latitude, longitude } = locationStore.selectedLocation;

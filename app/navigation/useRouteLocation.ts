@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { fetchLocation, ROUTE_LOCATION_QUERY_TIME, routeLocationKey } from '../api';
+import { routeLocationQuery } from '../api';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
 import { locationStore } from '../stores/LocationStore';
 import {
@@ -32,14 +32,7 @@ export function useRouteLocation(suffix = ''): void {
   }
 
   const name = request?.name ?? '';
-  const { data } = useQuery({
-    queryKey: routeLocationKey(name),
-    queryFn: () => fetchLocation(name),
-    enabled: name !== '',
-    staleTime: ROUTE_LOCATION_QUERY_TIME,
-    gcTime: ROUTE_LOCATION_QUERY_TIME,
-    refetchOnWindowFocus: false,
-  });
+  const { data } = useQuery(routeLocationQuery(name));
 
   useEffect(() => {
     if (!request || !data || applied.current === request.id) return;

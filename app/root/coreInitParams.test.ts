@@ -1,7 +1,8 @@
+import { endpoints } from '../api';
 import { buildCoreInitParams, versionParams } from './coreInitParams';
 
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn() }));
-jest.mock('../config/adConfig', () => ({ defaultAdConfig: {} }));
+jest.mock('../config/adConfig', () => ({ defaultAdConfig: { adSizes: { default: [[300, 250]] } } }));
 const { sendGA4Event } = jest.requireMock('../analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
 
 test.each([
@@ -31,4 +32,13 @@ test('a core analytics event reaches GA4 with its name and parameters unchanged'
   buildCoreInitParams().analyticsParams?.analyticsSender?.('AppleATT', params);
   expect(sendGA4Event.mock.calls).toEqual([['AppleATT', params]]);
   expect(sendGA4Event.mock.calls[0][1]).toBe(params);
+});
+
+test('the ads start with the built-in configuration, the remote one\'s address and the "ku" namespace', () => {
+  const { defaultAdConfig } = jest.requireMock('../config/adConfig') as { defaultAdConfig: object };
+  const { ads, cmpParams, confUrl } = buildCoreInitParams();
+  expect(ads).toEqual({ ddlNameSpace: 'ku', adConfig: defaultAdConfig, adConfigUrl: endpoints().adConfigUrl });
+  expect(ads?.adConfig).toBe(defaultAdConfig);
+  expect(cmpParams?.campaigns).toEqual({ gdpr: {}, environment: 'Public' });
+  expect(confUrl).toBe(endpoints().confUrl);
 });

@@ -1,5 +1,5 @@
 import { defaultLocation, type Location } from '../utils/location';
-import { LocationStore, type LocationStoreDeps } from './LocationStore';
+import { GEO_LOOKUP_ALLOWANCE, INIT_LOCATION_TIMEOUT, LocationStore, type LocationStoreDeps } from './LocationStore';
 import type { CorePositionAnswer } from './locationPorts';
 import { createTestKeyValue } from './testKeyValue';
 
@@ -147,6 +147,15 @@ describe('geolocation', () => {
     expect(onSuccess).toHaveBeenCalledWith({ coords: { latitude: 61.4981, longitude: 23.7608 } });
   });
 
+  test.each([
+    ['asks for the city by default', undefined, true],
+    ['leaves it out when told to', false, false],
+  ])('reverse geocoding: %s', async (_name, queryGeo, asked) => {
+    const { store, deps } = build();
+    await store.getLocation(undefined, undefined, 8_000, queryGeo);
+    expect(deps.core.getCurrentPosition).toHaveBeenCalledWith(asked, expect.objectContaining({ timeout: 8_000 }));
+  });
+
   test('a position without a city is named "Oma sijainti"', async () => {
     const { store } = build({}, { core: { getCurrentPosition: async () => answerAt(65.01, 25.47) } });
     await store.getLocation();
@@ -158,12 +167,28 @@ describe('geolocation', () => {
 describe('initLocation', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('after the 5-second time-out a deep-link place wins and start-up geolocation is done', async () => {
+  const answeringAfter = (ms: number, answer: CorePositionAnswer | undefined) =>
+    jest.fn(() => new Promise<CorePositionAnswer | undefined>((resolve) => setTimeout(() => resolve(answer), ms)));
+
+  test('a position after 3 s with a 2.5 s reverse geocoding still locates at start-up', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-07T10:00:00Z') });
+    const getCurrentPosition = answeringAfter(5_500, answerAt(61.4981, 23.7608, 'Tampere'));
+    const { store } = build({}, { core: { getCurrentPosition } });
+    const done = store.initLocation();
+    await jest.advanceTimersByTimeAsync(5_500);
+    await done;
+    expect(getCurrentPosition).toHaveBeenCalledWith(true, expect.objectContaining({ timeout: 5_000 }));
+    expect(store.geoLocation).toEqual({ name: 'Tampere', latitude: 61.5, longitude: 23.76 });
+    expect(store.selectedLocation).toEqual(store.geoLocation);
+    expect(store.geolocationInitDone).toBe(true);
+  });
+
+  test('an answer that never comes ends start-up geolocation, and a deep-link place wins', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-07T10:00:00Z') });
     const never = new Promise<CorePositionAnswer | undefined>(() => {});
     const { store } = build({}, { core: { getCurrentPosition: jest.fn(() => never) } });
     const done = store.initLocation();
-    await jest.advanceTimersByTimeAsync(4_999);
+    await jest.advanceTimersByTimeAsync(INIT_LOCATION_TIMEOUT + GEO_LOOKUP_ALLOWANCE - 1);
     expect(store.geolocationInitDone).toBe(false);
     store.setRouteLocation(tampere);
     await jest.advanceTimersByTimeAsync(1);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { logInfo } from '../analytics/logging';
-import { displayMessage, type MessageKind } from '../navigation/navigationService';
+import { displayMessage, type MessageKind } from '../navigation/rootNavigation';
 import {
   defaultLocation,
   isDefaultOrGeoLocated,
@@ -22,6 +22,8 @@ export const MAX_FAVORITES = 10;
 /** Start-up geolocation gives up after this, so a deep-link place and the tabs are not held back. */
 export const INIT_LOCATION_TIMEOUT = 5 * times.second;
 export const DEFAULT_LOCATION_TIMEOUT = 30 * times.second;
+/** Room left after the position's own time-out for the core's reverse geocoding of it. */
+export const GEO_LOOKUP_ALLOWANCE = 10 * times.second;
 const POSITION_MAX_AGE = 5 * times.minute;
 
 const KEYS = { selected: 'storedSelectedLocation', favorites: 'favorites' } as const;
@@ -104,15 +106,19 @@ export class LocationStore {
     }
   }
 
-  /** Geolocates once; ends in at most one callback call and never rejects. */
+  /**
+   * Geolocates once; ends in at most one callback call and never rejects. Without `queryGeo` the
+   * core does not reverse-geocode the position, and the place is named "Oma sijainti".
+   */
   async getLocation(
     onSuccess?: (position: GeoPosition) => void,
     onError?: (kind: LocationErrorKind) => void,
     timeout: number = DEFAULT_LOCATION_TIMEOUT,
+    queryGeo = true,
   ): Promise<void> {
     let outcome: { position: GeoPosition } | { error: LocationErrorKind };
     try {
-      outcome = await this.locate(timeout);
+      outcome = await this.locate(timeout, queryGeo);
     } catch {
       outcome = { error: 'location-error' };
     }
@@ -198,16 +204,16 @@ export class LocationStore {
     void this.deps.storage.saveItem(KEYS.favorites, '[]');
   }
 
-  private async locate(timeout: number): Promise<{ position: GeoPosition } | { error: LocationErrorKind }> {
+  private async locate(timeout: number, queryGeo: boolean): Promise<{ position: GeoPosition } | { error: LocationErrorKind }> {
     if (!(await this.deps.access.locationServicesEnabled())) return { error: 'system-location' };
     if (!(await this.getLocationPermission())) return { error: 'location-permission' };
     const result = await this.withTimeout(
-      this.deps.core.getCurrentPosition(true, {
+      this.deps.core.getCurrentPosition(queryGeo, {
         timeout,
         maximumAge: POSITION_MAX_AGE,
         accuracy: { ios: 'hundredMeters', android: 'balanced' },
       }),
-      timeout,
+      timeout + GEO_LOOKUP_ALLOWANCE,
     );
     const latitude = result?.location?.coords?.latitude;
     const longitude = result?.location?.coords?.longitude;
@@ -221,7 +227,10 @@ export class LocationStore {
     return { error: 'location-error' };
   }
 
-  /** The device is given the time-out too; this guards against an answer that never comes. */
+  /**
+   * The time-out is the device's (in the options); this only guards against an answer that never
+   * comes, so it leaves room for the lookup that follows a late position.
+   */
   private withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
     let timer: Timer | undefined;
     const expiry = new Promise<undefined>((resolve) => {

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { appDataSettings } from '../../config/build';
 import { logError, logEvent, logInfo } from '../analytics/logging';
 import { endpoints } from '../api/endpoints';
-import { displayMessage, type MessageKind } from '../navigation/navigationService';
+import { displayMessage, type MessageKind } from '../navigation/rootNavigation';
 import { isAndroid, isIOS } from '../utils/flags';
 import {
   buildDeviceRegistration,

@@ -52,6 +52,14 @@ test.each<[string, string | null, boolean, string]>([
   expect(storage.texts.get('@theme')).toBe(JSON.stringify(setting));
 });
 
+test('a theme set with skipStore applies at once but leaves the stored choice', async () => {
+  const { store, storage } = build({ '@theme': '"light"' }, 'light');
+  await flush();
+  store.setColorThemeSetting('dark', true);
+  expect(store.useDarkMode).toBe(true);
+  expect(storage.texts.get('@theme')).toBe('"light"');
+});
+
 describe('toggleNotificationSetting', () => {
   test('turning a topic on while permission is refused leaves it off and still registers', async () => {
     const { store, storage, notifications } = build({ '@notificationSettings': '{"daily":true,"warning":false,"thunder":false,"pollen":false}' }, 'light', false);

@@ -88,9 +88,10 @@ export class SettingsStore {
     void this.deps.storage.saveItem(KEYS.onboardingDone, JSON.stringify(value));
   }
 
-  setColorThemeSetting(value: ColorThemeSetting): void {
+  /** `skipStore` changes the theme for this run only, leaving the stored choice as it is. */
+  setColorThemeSetting(value: ColorThemeSetting, skipStore = false): void {
     this.colorThemeSetting = value;
-    void this.deps.storage.saveItem(KEYS.theme, JSON.stringify(value));
+    if (!skipStore) void this.deps.storage.saveItem(KEYS.theme, JSON.stringify(value));
   }
 
   setNotificationSettings(settings: NotificationSettings): void {

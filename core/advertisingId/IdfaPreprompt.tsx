@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { overlayStacking } from '../ui/overlayStacking';
 import type { IdfaStore } from './IdfaStore';
 import type { AdvertisingIdModule } from './types';
 
@@ -58,7 +59,7 @@ export function createIdfaPreprompt(deps: IdfaPrepromptDeps) {
 
     const text = { fontFamily, color: 'black' };
     return (
-      <View style={StyleSheet.absoluteFill} testID="idfa-preprompt">
+      <View style={styles.overlay} testID="idfa-preprompt">
         <View style={styles.backdrop} />
         <View style={styles.sheet}>
           <View style={styles.column}>
@@ -83,6 +84,7 @@ export function createIdfaPreprompt(deps: IdfaPrepromptDeps) {
 }
 
 const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...overlayStacking },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black', opacity: 0.7 },
   sheet: {
     position: 'absolute',

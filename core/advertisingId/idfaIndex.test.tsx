@@ -4,11 +4,15 @@ import { Platform } from 'react-native';
 import type { FakeAdvertisingId } from '../../platform/advertisingId/fake';
 import { NorvoCoreAnalyticsStore } from '../analytics';
 import { configStore } from '../config';
+import IdfaPrepromptView, { IdfaStore } from './idfaIndex';
 import { idfaStore, NorvoCoreAdvertisingId, NorvoCoreIdfaPreprompt } from './index';
 
 jest.mock('../../platform/advertisingId', () => {
   const { createFakeAdvertisingId } = require('../../platform/advertisingId/fake');
-  return { advertisingId: createFakeAdvertisingId({ id: '00000000-0000-0000-0000-000000000000', status: 'notDetermined' }) };
+  return {
+    advertisingId: createFakeAdvertisingId({ id: '00000000-0000-0000-0000-000000000000', status: 'notDetermined' }),
+    trackingPlatform: require('react-native').Platform.OS,
+  };
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,4 +41,9 @@ test('the process-wide pre-prompt asks the module and reports through the core a
     ['AppleATT', { eventAction: 'Not allowed' }],
     ['AppleATT', { eventAction: 'Showed' }],
   ]);
+});
+
+test('the feature index gives the pre-prompt as its default and the store instance as IdfaStore', () => {
+  expect(IdfaPrepromptView).toBe(NorvoCoreIdfaPreprompt);
+  expect(IdfaStore).toBe(idfaStore);
 });

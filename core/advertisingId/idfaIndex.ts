@@ -1,17 +1,16 @@
-import { Platform } from 'react-native';
-
+import { trackingPlatform } from '../../platform/advertisingId';
 import { NorvoCoreAnalyticsStore } from '../analytics';
 import { configStore } from '../config';
 import { Button, fonts } from '../ui';
 import { createIdfaPreprompt } from './IdfaPreprompt';
-import { IdfaStore } from './IdfaStore';
+import { IdfaStore as IdfaStatusStore } from './IdfaStore';
 import { NorvoCoreAdvertisingId } from './NorvoCoreAdvertisingId';
 
 /** The tracking-authorisation status; asks the module for it once, now. */
-export const idfaStore = new IdfaStore({
+export const idfaStore = new IdfaStatusStore({
   advertisingId: NorvoCoreAdvertisingId,
   config: configStore,
-  platform: Platform.OS,
+  platform: trackingPlatform,
 });
 
 /** The iOS tracking pre-prompt, mounted by the overlay host. */
@@ -22,3 +21,7 @@ export const NorvoCoreIdfaPreprompt = createIdfaPreprompt({
   Button,
   fontFamily: fonts.GalanoGrotesqueAlt,
 });
+
+/** The feature's index form: the store instance by its class's name, the view as the default. */
+export { idfaStore as IdfaStore };
+export default NorvoCoreIdfaPreprompt;

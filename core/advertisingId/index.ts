@@ -1,5 +1,4 @@
-export { idfaStore, NorvoCoreIdfaPreprompt } from './idfaIndex';
-export { IdfaStore } from './IdfaStore';
+export { IdfaStore, idfaStore, NorvoCoreIdfaPreprompt } from './idfaIndex';
 export { NorvoCoreAdvertisingId } from './NorvoCoreAdvertisingId';
 export type { IdfaPrepromptProps } from './IdfaPreprompt';
 export type { AdvertisingIdResult } from './types';

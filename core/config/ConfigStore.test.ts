@@ -1,4 +1,4 @@
-import { ConfigStore, type ConfigStoreDeps } from './ConfigStore';
+import { CONFIG_LOAD_TIMEOUT, ConfigStore, type ConfigStoreDeps } from './ConfigStore';
 import { safeFetch } from '../utils/safeFetch';
 import { createFakeInAppUpdate } from '../../platform/inAppUpdate/fake';
 
@@ -206,5 +206,61 @@ describe('ConfigStore on Android', () => {
     expect(update.installs).toBe(2);
     expect(store.versionUpdateShown).toBe(false);
     expect(update.handlesCreated).toBe(1);
+  });
+});
+
+describe('ConfigStore gating on an update already offered', () => {
+  test.each([
+    ['not yet offered: the immediate flow starts', false, [1]],
+    ['already offered in this run: no flow starts', true, []],
+  ])('%s', async (_name, shown, started) => {
+    const { store, update } = createStore('android');
+    store.setCurrentAppVersion('1.0');
+    store.setConfiguration({ versionUpdate: { android: rule('2.0', '') } }, false);
+    expect(store.shouldVersionUpdateBeForced).toBe(true);
+    store.setVersionUpdateShown(shown);
+    await store.startUpdate();
+    expect(update.started).toEqual(started);
+    expect(store.versionUpdateShown).toBe(true);
+  });
+});
+
+describe('ConfigStore start-up load that stalls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const answeringAfter = (ms: number, document: Record<string, unknown>) => () =>
+    new Promise<Record<string, unknown>>((resolve) => setTimeout(() => resolve(document), ms));
+
+  test('gives up after the time-out as on a failed load, and a later answer is not applied', async () => {
+    const { store } = createStore('ios', { loadDocument: answeringAfter(CONFIG_LOAD_TIMEOUT + 5_000, { versionUpdate: { ios: rule('2.0', '') } }) });
+    store.setCurrentAppVersion('1.0');
+    let settled = false;
+    const loading = store.fetchConfig(url).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(CONFIG_LOAD_TIMEOUT - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect({ applied: store.remoteConfigSet, forced: store.shouldVersionUpdateBeForced, done: store.versionUpdateDone }).toEqual({
+      applied: false,
+      forced: false,
+      done: false,
+    });
+    expect(store.configUrl).toBe(url);
+  });
+
+  test('a slow document inside the time-out is applied, and the forced Android flow is still waited for', async () => {
+    const { store, update } = createStore('android', { loadDocument: answeringAfter(CONFIG_LOAD_TIMEOUT - 1_000, { versionUpdate: { android: rule('2.0', '') } }) });
+    update.holdFlows();
+    store.setCurrentAppVersion('1.0');
+    let settled = false;
+    const loading = store.fetchConfig(url).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(CONFIG_LOAD_TIMEOUT + 60_000);
+    expect(update.started).toEqual([1]);
+    expect(settled).toBe(false);
+    update.endFlows();
+    await loading;
+    expect(store.versionUpdateDone).toBe(true);
   });
 });

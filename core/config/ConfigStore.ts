@@ -20,6 +20,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The start-up load of the document gives up after this, so a stalled server cannot hold the app. */
+export const CONFIG_LOAD_TIMEOUT = 10_000;
+
+/** The load's answer, or nothing once `ms` have passed first (a later answer is then dropped). */
+function answerWithin<T>(load: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([load, expiry]).finally(() => clearTimeout(timer));
+}
+
 /** The core's running environment, its remote configuration and the version-update decisions. */
 export class ConfigStore {
   isProd = false;
@@ -190,7 +202,9 @@ export class ConfigStore {
   /** Loads and applies the document at configUrl; a load that gives nothing changes nothing. */
   async fetchConfig(configUrl: string, isRefresh?: boolean): Promise<void> {
     this.setConfigUrl(configUrl);
-    const document = await this.deps.loadDocument(configUrl);
+    // Only the start-up load is bounded: the app waits behind it. A refresh may take its time.
+    const load = this.deps.loadDocument(configUrl);
+    const document = await (isRefresh ? load : answerWithin(load, CONFIG_LOAD_TIMEOUT));
     if (!document) return;
     this.setConfiguration(document, Boolean(isRefresh));
     this.setRemoteConfigSet(true);

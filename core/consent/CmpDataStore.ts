@@ -1,8 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CmpStore } from './CmpStore';
-import { aggregateVendors, cmpDataFromTcString, computeConsentLoad, initialCmpData, pickEnvPlatform } from './flagRules';
-import type { CmpData, CmpParams, ConsentUserData, CorePlatform, EnvPlatformValue } from './types';
+import {
+  aggregateVendors,
+  cmpDataFromTcString,
+  computeConsentLoad,
+  getAdLocationPermission,
+  getAdPermission,
+  getEmbedPermissions,
+  getEventsApiImpressionConsent,
+  getFiamConsent,
+  getGoogleConsent,
+  getGoogleConsentGA4,
+  getLoginProviderConsents,
+  initialCmpData,
+  pickEnvPlatform,
+  type ConsentState,
+} from './flagRules';
+import type { CmpData, CmpParams, ConsentUserData, CorePlatform, EnvPlatformValue, GoogleConsentV2 } from './types';
 import { allFalseVendorConsents, VendorConsents } from './vendorIds';
 
 export interface CmpDataStoreDeps {
@@ -43,6 +58,51 @@ export class _CmpStore {
       deps: false,
       spUserData: false,
     });
+  }
+
+  // Single flags by the rules of a load, from the last decoded model and this load's vendor map.
+  // A load writes them all at once (setSourcepointData); these serve callers that need one.
+
+  setZozorAviruvConsent(): void {
+    this.cmpStore.zozorAviruvConsents = getLoginProviderConsents(this.cmpData, this.sourcePointVendorConsents);
+  }
+
+  setEmbedPermissions(): void {
+    const store = this.cmpStore;
+    store.embedPermissions = getEmbedPermissions(store.embedPermissions, this.sourcePointVendorConsents, store.allCmpConsentsAllowed);
+  }
+
+  setPermutiveConsent(): void {
+    this.cmpStore.permutiveAllowed = this.sourcePointVendorConsents.permutive;
+  }
+
+  getAdLocationPermission(): boolean {
+    return getAdLocationPermission(this.cmpData, this.consentState());
+  }
+
+  getAdPermission(): boolean {
+    return getAdPermission(this.cmpData, this.consentState());
+  }
+
+  getEventsApiImpressionConsent(): boolean {
+    return getEventsApiImpressionConsent(this.cmpData, this.consentState());
+  }
+
+  getFiamConsent(): boolean {
+    return getFiamConsent(this.cmpData);
+  }
+
+  getGoogleConsent(): GoogleConsentV2 {
+    return getGoogleConsent(this.cmpData, this.sourcePointVendorConsents);
+  }
+
+  /** The tag-page command for the consent store's current record (this load's, when none yet). */
+  getGoogleConsentGA4(): string {
+    return getGoogleConsentGA4(this.cmpStore.googleConsentV2 ?? this.getGoogleConsent());
+  }
+
+  private consentState(): ConsentState {
+    return { isActive: this.cmpStore.isActive, cmpReady: this.cmpStore.cmpReady };
   }
 
   getConfigEnvAndPlatform<T>(value: EnvPlatformValue<T> | undefined): T | undefined {

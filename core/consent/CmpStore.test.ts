@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import { createFakeConsentManager, FakeConsentManager } from '../../platform/consent/fake';
 import { CmpStore, ConsentDebugRow } from './CmpStore';
@@ -185,6 +185,43 @@ describe('consent loads', () => {
       allCmpConsentsAllowed: true,
       purposeConsents: '11111111111',
     });
+  });
+
+  test.each([
+    ['everything granted', allGranted()],
+    ['purposes 1, 5 and 6 with special feature 1, no vendor', userData({ tcString: encodeTcString({ purposes: [1, 5, 6], specialFeatures: [1] }) })],
+    ['google and facebook granted without special feature 2', userData({ tcString: encodeTcString({ purposes: [1, 9], specialFeatures: [1] }), granted: ['google', 'facebook', 'permutive'] })],
+  ])('%s: each single-flag member agrees with what the load wrote', async (_name, data) => {
+    const { store, manager } = await readySetup();
+    manager.setUserData(data);
+    await store.loadCmpData();
+    const members = store.data;
+    expect({
+      adPermission: members.getAdPermission(),
+      eventsApiImpressionConsent: members.getEventsApiImpressionConsent(),
+      adLocationPermission: members.getAdLocationPermission(),
+      fiamAllowed: members.getFiamConsent(),
+      googleConsentV2: members.getGoogleConsent(),
+      googleConsentV2GA4: members.getGoogleConsentGA4(),
+    }).toEqual({
+      adPermission: store.adPermission,
+      eventsApiImpressionConsent: store.eventsApiImpressionConsent,
+      adLocationPermission: store.adLocationPermission,
+      fiamAllowed: store.fiamAllowed,
+      googleConsentV2: store.googleConsentV2,
+      googleConsentV2GA4: store.googleConsentV2GA4,
+    });
+
+    const written = { permutive: store.permutiveAllowed, login: store.zozorAviruvConsents, embeds: store.embedPermissions };
+    runInAction(() => {
+      store.permutiveAllowed = !written.permutive;
+      store.zozorAviruvConsents = { facebook: true, google: true, apple: true, linkedin: true };
+      store.embedPermissions = Object.fromEntries(Object.keys(written.embeds).map((kind) => [kind, true])) as typeof written.embeds;
+    });
+    members.setPermutiveConsent();
+    members.setZozorAviruvConsent();
+    members.setEmbedPermissions();
+    expect({ permutive: store.permutiveAllowed, login: store.zozorAviruvConsents, embeds: store.embedPermissions }).toEqual(written);
   });
 
   test('a TC string the decoder rejects is not kept and changes no flag', async () => {

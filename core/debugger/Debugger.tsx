@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { overlayStacking } from '../ui/overlayStacking';
 import { debuggerStore as defaultStore, type DebuggerStore } from './DebuggerStore';
 import { beetleIcon, componentIcon } from './debuggerIcons';
 
@@ -54,7 +55,7 @@ export const Debugger = observer(function Debugger({ store = defaultStore }: { s
 });
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: 'black', overflow: 'hidden', zIndex: 1000, elevation: 1000 },
+  panel: { width: '100%', backgroundColor: 'black', overflow: 'hidden', ...overlayStacking },
   header: { flexDirection: 'row', alignItems: 'center', height: 45 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   clear: { marginRight: 15 },

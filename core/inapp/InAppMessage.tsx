@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WebViewSource } from '../../platform/webview';
 import { snowHtml } from '../assets/html/snow';
+import { overlayStacking } from '../ui/overlayStacking';
 import { sendInAppEvent, useInApp } from './InAppContext';
 import { InAppMessageBlurScreen } from './InAppMessageBlurScreen';
 import { InAppMessageButtons } from './InAppMessageButtons';
@@ -92,7 +93,10 @@ export const InAppMessage = observer(function InAppMessage({
   );
 });
 
+// The message itself sits just above its dimmed backdrop.
+const aboveBackdrop = { zIndex: overlayStacking.zIndex + 1, elevation: overlayStacking.elevation + 1 };
+
 const styles = StyleSheet.create({
-  web: { position: 'absolute', zIndex: 1001, elevation: 1001, borderRadius: 5, overflow: 'hidden' },
-  card: { position: 'absolute', zIndex: 1001, elevation: 1001, marginHorizontal: 15, borderRadius: 5 },
+  web: { position: 'absolute', ...aboveBackdrop, borderRadius: 5, overflow: 'hidden' },
+  card: { position: 'absolute', ...aboveBackdrop, marginHorizontal: 15, borderRadius: 5 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { overlayStacking } from '../ui/overlayStacking';
 import { useInApp } from './InAppContext';
 
 /** Dims the whole screen below the card; a tap closes the card unless the layout says otherwise. */
@@ -17,5 +18,5 @@ export const InAppMessageBlurScreen = observer(function InAppMessageBlurScreen()
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: 1000, elevation: 1000 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', ...overlayStacking },
 });

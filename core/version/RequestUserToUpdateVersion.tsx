@@ -10,6 +10,7 @@ import type { ConfigStore } from '../config/ConfigStore';
 import type { AppStateSubscriber } from '../location/types';
 import { Button } from '../ui/Button';
 import { fonts } from '../ui/fonts';
+import { overlayStacking } from '../ui/overlayStacking';
 import { closeButton } from './closeButton';
 import { isUpdatePromptVisible, updatePromptTexts as texts } from './updatePromptTexts';
 
@@ -147,7 +148,7 @@ export function RequestUserToUpdateVersion(props: UpdatePromptProps) {
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  overlay: { ...fill, zIndex: 1000, elevation: 1000 },
+  overlay: { ...fill, ...overlayStacking },
   backdrop: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   card: { position: 'absolute', backgroundColor: 'white', alignItems: 'center' },
   close: { position: 'absolute', top: 15, right: 23, zIndex: 1 },

@@ -1,8 +1,9 @@
-// The fixture weather API: `npx node dev/fixture-api/server.mjs` (PORT, default 4010), or
-// `startFixtureApi({port})` from a script. It listens on loopback only.
+// The fixture weather API: `npm run fixture-api` (PORT, else the port of EXPO_PUBLIC_FIXTURE_ORIGIN,
+// default 4010), or `startFixtureApi({port})` from a script. It listens on loopback only.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 
+import { fixturePort } from '../fixturePort.mjs';
 import { FAILURE_MODES, FixtureControls, MAX_DELAY_MS, SLOW_DELAY_MS } from './controls.mjs';
 import { BodyTooLarge, CORS_HEADERS, error, json, parseJson, readBody } from './http.mjs';
 import { findRoute, runHandler } from './routes.mjs';
@@ -147,7 +148,14 @@ export function startFixtureApi({ port = 0, now } = {}) {
 
 const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
 if (runDirectly) {
-  const port = process.env.PORT === undefined || process.env.PORT === '' ? 4010 : Number(process.env.PORT);
+  // The same setting the app is built with names the port; PORT still overrides it.
+  let port;
+  try {
+    port = process.env.PORT === undefined || process.env.PORT === '' ? fixturePort() : Number(process.env.PORT);
+  } catch (e) {
+    console.error(`fixture-api: ${e.message}`);
+    process.exit(1);
+  }
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`fixture-api: PORT must be a port number, got "${process.env.PORT}"`);
     process.exit(1);

@@ -1,3 +1,4 @@
+import { RECORDS_KEPT } from '../recordsKept';
 import { crashRecords, crashReports } from './index';
 
 describe('crashReports (in-memory)', () => {
@@ -29,5 +30,16 @@ describe('crashReports (in-memory)', () => {
       ['off', false],
       ['on', true],
     ]);
+  });
+
+  test('only the latest records and trail lines are kept, oldest dropped first', () => {
+    for (let i = 0; i < RECORDS_KEPT + 50; i++) crashReports.log(`line ${i}`);
+    crashReports.recordError(new Error('late'));
+    expect(crashRecords).toHaveLength(RECORDS_KEPT);
+    const error = crashRecords.at(-1);
+    expect(error).toMatchObject({ kind: 'error' });
+    const trail = error?.kind === 'error' ? error.trail : [];
+    expect(trail).toHaveLength(RECORDS_KEPT);
+    expect([trail[0], trail.at(-1)]).toEqual(['line 50', `line ${RECORDS_KEPT + 49}`]);
   });
 });

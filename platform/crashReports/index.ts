@@ -1,4 +1,5 @@
 import { buildConfig } from '../../config/build';
+import { appendKeepingLatest } from '../recordsKept';
 import type { CrashReports } from './types';
 
 export type { CrashReports } from './types';
@@ -8,7 +9,7 @@ export type CrashRecord =
   | { kind: 'log'; line: string }
   | { kind: 'collection'; enabled: boolean };
 
-/** Everything handed to the crash reporter in this process, for tests and the developer overlay. */
+/** What was last handed to the crash reporter in this process (the latest few hundred), for tests and the developer overlay. */
 export const crashRecords: CrashRecord[] = [];
 
 // Echo to the console in development builds, not under Jest where it would drown the test output.
@@ -19,18 +20,18 @@ let trail: string[] = [];
 // Without a native crash service the reports stay in memory; an error takes the trail with it, like a sent report.
 export const crashReports = {
   recordError(error: Error): void {
-    crashRecords.push({ kind: 'error', error, collected: collectionEnabled, trail });
+    appendKeepingLatest(crashRecords, { kind: 'error', error, collected: collectionEnabled, trail });
     trail = [];
     if (echo) console.info('[crashReports] error', error);
   },
   log(line: string): void {
-    crashRecords.push({ kind: 'log', line });
-    trail.push(line);
+    appendKeepingLatest(crashRecords, { kind: 'log', line });
+    appendKeepingLatest(trail, line);
     if (echo) console.info('[crashReports]', line);
   },
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     collectionEnabled = enabled;
-    crashRecords.push({ kind: 'collection', enabled });
+    appendKeepingLatest(crashRecords, { kind: 'collection', enabled });
   },
 } satisfies CrashReports;
 

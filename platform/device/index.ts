@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { buildConfig } from '../../config/build';
-import { randomUuid } from './randomUuid';
+import { isUuidText, randomUuid } from './randomUuid';
 import type { Device, DeviceType } from './types';
 
 export type { Device, DeviceType } from './types';
@@ -21,7 +21,7 @@ let uniqueId: Promise<string> | undefined;
 async function readOrCreateUniqueId(): Promise<string> {
   try {
     const stored = await AsyncStorage.getItem(uniqueIdKey);
-    if (stored && /^[0-9a-f-]{36}$/.test(stored)) return stored;
+    if (isUuidText(stored)) return stored;
   } catch {
     // An unreadable store gets a new id below.
   }

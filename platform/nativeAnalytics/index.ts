@@ -1,4 +1,5 @@
 import { buildConfig } from '../../config/build';
+import { appendKeepingLatest } from '../recordsKept';
 import type { AnalyticsConsent, AnalyticsParams, NativeAnalytics, ScreenView } from './types';
 
 export type { AnalyticsConsent, AnalyticsParams, NativeAnalytics, ScreenView } from './types';
@@ -10,7 +11,7 @@ export type AnalyticsRecord =
   | { kind: 'collection'; enabled: boolean };
 
 /**
- * Everything handed to the analytics service in this process. `collected` says whether the
+ * What was last handed to the analytics service in this process (the latest few hundred). `collected` says whether the
  * service would have kept it (collection on), so callers can be checked for both.
  */
 export const analyticsRecords: AnalyticsRecord[] = [];
@@ -21,17 +22,17 @@ let collectionEnabled = false;
 export const nativeAnalytics = {
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
     collectionEnabled = enabled;
-    analyticsRecords.push({ kind: 'collection', enabled });
+    appendKeepingLatest(analyticsRecords, { kind: 'collection', enabled });
   },
   async setConsent(consent: AnalyticsConsent): Promise<void> {
-    analyticsRecords.push({ kind: 'consent', consent: { ...consent } });
+    appendKeepingLatest(analyticsRecords, { kind: 'consent', consent: { ...consent } });
   },
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    analyticsRecords.push({ kind: 'event', name, params: params && { ...params }, collected: collectionEnabled });
+    appendKeepingLatest(analyticsRecords, { kind: 'event', name, params: params && { ...params }, collected: collectionEnabled });
     if (echo && collectionEnabled) console.info('[nativeAnalytics] event', name, params);
   },
   async logScreenView(view: ScreenView): Promise<void> {
-    analyticsRecords.push({ kind: 'screenView', view: { ...view }, collected: collectionEnabled });
+    appendKeepingLatest(analyticsRecords, { kind: 'screenView', view: { ...view }, collected: collectionEnabled });
     if (echo && collectionEnabled) console.info('[nativeAnalytics] screen', view.screen_name);
   },
 } satisfies NativeAnalytics;

@@ -1,3 +1,4 @@
+import { RECORDS_KEPT } from '../recordsKept';
 import { analyticsRecords, nativeAnalytics } from './index';
 
 describe('nativeAnalytics (in-memory)', () => {
@@ -35,5 +36,12 @@ describe('nativeAnalytics (in-memory)', () => {
       { kind: 'consent', consent: { analytics_storage: true, ad_storage: false } },
       { kind: 'event', name: 'X', params: { a: 1 }, collected: false },
     ]);
+  });
+
+  test('only the latest records are kept, oldest dropped first', async () => {
+    for (let i = 0; i < RECORDS_KEPT + 50; i++) await nativeAnalytics.logEvent(`E${i}`);
+    expect(analyticsRecords).toHaveLength(RECORDS_KEPT);
+    expect(analyticsRecords[0]).toMatchObject({ name: 'E50' });
+    expect(analyticsRecords.at(-1)).toMatchObject({ name: `E${RECORDS_KEPT + 49}` });
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildConfig } from '../../config/build';
-import { randomUuid } from '../device/randomUuid';
+import { isUuidText, randomUuid } from '../device/randomUuid';
 import { pushFromQuery, toPushMessage } from './pushMessage';
 import type { Push, PushAuthorizationStatus, PushListener, PushMessage } from './types';
 
@@ -8,6 +8,7 @@ export type { Push, PushAuthorizationStatus, PushListener, PushMessage } from '.
 
 const isDev = buildConfig.ENV === 'dev';
 const tokenKey = 'platform-pushToken';
+const tokenPrefix = 'desktop-';
 
 type BrowserNotification = {
   permission: 'granted' | 'denied' | 'default';
@@ -29,11 +30,12 @@ let initialNotification: PushMessage | null = isDev ? pushFromQuery(browser().lo
 async function readOrCreateToken(): Promise<string> {
   try {
     const stored = await AsyncStorage.getItem(tokenKey);
-    if (stored) return stored;
+    // Only a token of the form made below is sent on; anything else in storage is replaced.
+    if (stored?.startsWith(tokenPrefix) && isUuidText(stored.slice(tokenPrefix.length))) return stored;
   } catch {
     // A new token below.
   }
-  const fresh = `desktop-${randomUuid()}`;
+  const fresh = `${tokenPrefix}${randomUuid()}`;
   await AsyncStorage.setItem(tokenKey, fresh).catch(() => undefined);
   return fresh;
 }

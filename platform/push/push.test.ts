@@ -91,10 +91,25 @@ describe('desktop push', () => {
     await expect(loadAt('').push.requestPermission()).resolves.toBe('denied');
   });
 
+  const tokenForm = /^desktop-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
   test('the token is kept across restarts', async () => {
     await AsyncStorage.clear();
     const first = await loadAt('').push.getToken();
-    expect(first).toMatch(/^desktop-/);
+    expect(first).toMatch(tokenForm);
     await expect(loadAt('').push.getToken()).resolves.toBe(first);
+  });
+
+  test.each([
+    ['a broken JSON text', '{'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['another id form', 'desktop-1234'],
+    ['a megabyte of text', `desktop-${'a'.repeat(1_000_000)}`],
+  ])('a stored token of the wrong form (%s) is replaced by a new one', async (_name, stored) => {
+    await AsyncStorage.setItem('platform-pushToken', stored);
+    const token = await loadAt('').push.getToken();
+    expect(token).toMatch(tokenForm);
+    await expect(AsyncStorage.getItem('platform-pushToken')).resolves.toBe(token);
   });
 });

@@ -1,15 +1,20 @@
-import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { ScreenWrapper } from '../../app/navigation/ScreenWrapper';
 import { useRouteLocation } from '../../app/navigation/useRouteLocation';
-import { TabPlaceholder } from '../weather/TabPlaceholder';
-import { useTabPageview } from '../weather/useTabPageview';
+import { useMapRenewal } from './useMapRenewal';
 
-export const RainMapTabScreen = observer(function RainMapTabScreen() {
-  useTabPageview('RainMapRain');
+// The map, its page and its controls load only when the tab is first shown.
+const MapContainer = lazy(() => import('./MapContainer').then((module) => ({ default: module.MapContainer })));
+
+/** The "RainMap" tab: a fresh map when the user comes back after a while. */
+export function RainMapTabScreen() {
   useRouteLocation('/sadetutka');
+  const mountedAt = useMapRenewal();
   return (
     <ScreenWrapper>
-      <TabPlaceholder title="Sadetutka" />
+      <Suspense fallback={null}>
+        <MapContainer key={mountedAt} />
+      </Suspense>
     </ScreenWrapper>
   );
-});
+}

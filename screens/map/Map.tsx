@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { sendGA4Event } from '../../app/analytics/AnalyticsStore';
+import type { PageName } from '../../app/analytics/pages';
+import type { Location } from '../../app/utils/location';
+import { Loading } from '../weather/shared';
+import { useTabPageview } from '../weather/useTabPageview';
+import type { MapConfig, MapProviderKey, MapType } from './config/types';
+import { MapControls } from './controls/MapControls';
+import { filterLocationsAbroad } from './filterLocationsAbroad';
+import { getMapData } from './timeline/getMapData';
+import type { MapData } from './timeline/types';
+import { MapWebview } from './webview/MapWebview';
+
+const pages: Record<MapType, PageName> = { rain: 'RainMapRain', wind: 'RainMapWind', temperature: 'RainMapTemperature' };
+const eventNames: Record<MapType, string> = { rain: 'Rain', wind: 'Wind', temperature: 'Temperature' };
+
+export interface MapProps {
+  heroLocation: Location;
+  favorites: Location[];
+  mapConfig: MapConfig;
+}
+
+/** The map's state: map type, provider, time line, the frame shown and a place to centre on. */
+export const Map = observer(function Map({ heroLocation, favorites, mapConfig }: MapProps) {
+  const theme = useTheme();
+  const [activeMap, setActiveMap] = useState<MapType>('rain');
+  const [provider, setProvider] = useState<MapProviderKey>('fmi');
+  // The id tells the slider that a new time line came, so it follows the map's frame.
+  const [timeLine, setTimeLine] = useState<{ data: MapData; id: number }>(() => ({
+    data: getMapData(mapConfig, 'fmi', 'rain'),
+    id: 0,
+  }));
+  const [currentTime, setCurrentTime] = useState(timeLine.data.initialTime);
+  const [mapLocation, setMapLocation] = useState<Location | undefined>(undefined);
+  const [pageFailed, setPageFailed] = useState(false);
+
+  useTabPageview(pages[activeMap]);
+  useEffect(() => setMapLocation(heroLocation), [heroLocation]);
+
+  const handleMapDataUpdate = (nextProvider: MapProviderKey, mapType: MapType, resetTime = true) => {
+    const data = getMapData(mapConfig, nextProvider, mapType);
+    setTimeLine((last) => ({ data, id: last.id + 1 }));
+    // A frame kept across a provider switch must be one of the new time line's.
+    setCurrentTime((shown) => (resetTime || shown === undefined || !data.overlays.has(shown) ? data.initialTime : shown));
+    if (mapType !== activeMap) sendGA4Event('WeatherChangeMapType', { eventAction: eventNames[mapType] });
+  };
+
+  const handleActiveMapChange = (mapType: MapType) => {
+    // Only the rain map has a second provider: leaving it forgets the choice.
+    if (mapType !== 'rain') setProvider('fmi');
+    setActiveMap(mapType);
+    handleMapDataUpdate(mapType === 'rain' ? provider : 'fmi', mapType);
+  };
+
+  const handleProviderChange = (next: MapProviderKey) => {
+    setProvider(next);
+    handleMapDataUpdate(next, activeMap, false);
+    sendGA4Event('WeatherChangeMapProvider', { eventAction: next !== 'fmi' ? 'Foreca' : 'FMI' });
+  };
+
+  const locationMarkers = favorites.filter((place) => filterLocationsAbroad(place, mapConfig.options.default?.map_bounds));
+  const showForeca = Boolean(mapConfig.intervalData[activeMap]?.foreca);
+
+  // The page could not start its map library: the failure text instead of a blank map.
+  if (pageFailed) return <Loading error height="100%" width="100%" />;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.MAP_SCREEN_BG }]}>
+      <MapWebview
+        options={mapConfig.options.default}
+        mapData={timeLine.data}
+        currentTime={currentTime}
+        activeMap={activeMap}
+        provider={provider}
+        mapLocation={mapLocation}
+        onLocationChanged={() => setMapLocation(undefined)}
+        currentLocationMarker={heroLocation}
+        locationMarkers={locationMarkers}
+        onLoadFailure={() => setPageFailed(true)}
+      />
+      <MapControls
+        activeMap={activeMap}
+        provider={provider}
+        setActiveMap={handleActiveMapChange}
+        setProvider={handleProviderChange}
+        handleSliderSelect={setCurrentTime}
+        handleLocationChange={setMapLocation}
+        sliderTimes={timeLine.data}
+        timeLineId={timeLine.id}
+        currentTime={currentTime}
+        favorites={locationMarkers}
+        showForeca={showForeca}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
