@@ -1,5 +1,7 @@
 // Expo's loader of the async chunks that lazily loaded screens come in (the web build splits them off).
 import 'expo/src/async-require/index';
+// Then at once the requests the start-up will wait for, so they are on their way while the rest of the bundle loads.
+import './app/root/startEarly';
 import App from './app/App';
 import { configure } from 'mobx';
 import { AppRegistry } from 'react-native';

@@ -22,7 +22,7 @@ import { RootContainer } from './root/RootContainer';
 import { locationStore } from './stores/LocationStore';
 import { notificationStore } from './stores/NotificationStore';
 import { settingsStore } from './stores/SettingsStore';
-import { loadAppFonts } from './ui/fonts';
+import { appFontsForFirstScreen } from './ui/fonts';
 import { isDev } from './utils/flags';
 
 const { CoreComponents } = NorvoCoreIntegration;
@@ -31,7 +31,7 @@ installDevLoginHook(isDev);
 
 /** The loading screen stays until the core package has started and the settings are read again. */
 export async function initWithLoadingScreen(): Promise<void> {
-  await Promise.all([NorvoCoreInit(buildCoreInitParams()), loadAppFonts()]);
+  await Promise.all([NorvoCoreInit(buildCoreInitParams()), appFontsForFirstScreen()]);
   await settingsStore.initSettings();
 }
 

@@ -144,10 +144,11 @@ const medianOf = (pick) => {
   const values = samples.details.map(pick).filter((value) => typeof value === 'number');
   return values.length ? median(values) : undefined;
 };
-// The bundle's evaluation is the first long task; it ends before the core asks for its configuration.
+// The bundle's evaluation is the first long task after the bundle is in (the core configuration's
+// request may go out while it runs).
 const bundleEvaluated = (d) => {
-  const before = d.longTasks.filter(([start]) => start < (d.resources.coreConfigStart ?? Infinity));
-  return before.length ? Math.max(...before.map(([start, duration]) => start + duration)) : undefined;
+  const evaluation = d.longTasks.find(([start, duration]) => start + duration > (d.resources.bundle ?? 0));
+  return evaluation ? evaluation[0] + evaluation[1] : undefined;
 };
 const steps = [
   ['bundle downloaded', (d) => d.resources.bundle],

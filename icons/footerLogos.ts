@@ -3,18 +3,18 @@ import { arcPoints, bandPath, chain, cubicPoints, num, polygonPath, type Pt } fr
 import { brandMarkPaths, brandMarkWidth } from './brandMark';
 import { spacedCapitals } from './logoLetters';
 import { fmiEmblemShapes, forecaMarkShapes } from './providerMarks';
-import { svgDocument } from './svg';
+import { drawnOnce, svgDocument } from './svg';
 
 const KU_CONDENSE = 0.44;
 
-const KU_LOGO = (() => {
+const KU_LOGO = drawnOnce(() => {
   const x = (31 - brandMarkWidth(31, KU_CONDENSE)) / 2;
   const [first, second] = brandMarkPaths({ x, y: 0, height: 31, condense: KU_CONDENSE });
   return svgDocument(
     { width: 31, height: 31, viewBox: '0 0 31 31' },
     `<path d="${first}" fill="white"/><path d="${second}" fill="white"/>`,
   );
-})();
+});
 
 function rect(x: number, y: number, w: number, h: number): string {
   return `M${num(x)} ${num(y)}h${num(w)}v${num(h)}h${num(-w)}Z`;
@@ -58,7 +58,7 @@ function forecaLetters(top: number, bottom: number, at: Record<'F' | 'R' | 'E' |
   return shapes.map((d) => `<path d="${d}" fill="white"/>`).join('');
 }
 
-const PARTNER_LOGOS = (() => {
+const PARTNER_LOGOS = drawnOnce(() => {
   // Top band: the institute's emblem and its name on the emblem's middle line.
   const emblemScale = 36 / 25.6;
   const emblem = fmiEmblemShapes(4.5 - 0.2 * emblemScale, -0.2 * emblemScale, emblemScale, 'white');
@@ -82,14 +82,14 @@ const PARTNER_LOGOS = (() => {
     `<defs><clipPath id="yrClip"><rect x="136" y="55" width="43.3333" height="26"/></clipPath></defs>` +
       `${emblem}${name}${ring}${letters}<g clip-path="url(#yrClip)">${yr}</g>`,
   );
-})();
+});
 
 export function kuLogo(): string {
-  return KU_LOGO;
+  return KU_LOGO();
 }
 
 export function partnerLogos(): string {
-  return PARTNER_LOGOS;
+  return PARTNER_LOGOS();
 }
 
 export const footerLogos = { kuLogo, partnerLogos };

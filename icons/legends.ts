@@ -1,6 +1,6 @@
 // Colour bars of the map legends (rain, temperature, wind).
 import { encodeRgbPng, toBase64 } from './png';
-import { box, svgDocument } from './svg';
+import { box, drawnOnce, svgDocument } from './svg';
 
 const RAIN_BLOCKS: readonly (readonly [x: number, width: number, colour: string])[] = [
   [0, 47, '#A0E8FC'],
@@ -66,33 +66,38 @@ function heatImagePng(): Uint8Array {
   return encodeRgbPng(w, h, rgb);
 }
 
-const RAIN_LEGEND = svgDocument(
-  box(332, 14),
-  RAIN_BLOCKS.map(([x, w, c]) => `<rect x="${x}" width="${w}" height="14" fill="${c}"/>`).join(''),
+// Drawn when first asked for: the map is the only view that shows them.
+const RAIN_LEGEND = drawnOnce(() =>
+  svgDocument(
+    box(332, 14),
+    RAIN_BLOCKS.map(([x, w, c]) => `<rect x="${x}" width="${w}" height="14" fill="${c}"/>`).join(''),
+  ),
 );
 
-const WIND_LEGEND = svgDocument(
-  box(332, 14),
-  WIND_STARTS.map((x, i) => `<rect x="${x}" width="${WIND_WIDTH}" height="14" fill="${WIND_COLOURS[i]}"/>`).join(''),
+const WIND_LEGEND = drawnOnce(() =>
+  svgDocument(
+    box(332, 14),
+    WIND_STARTS.map((x, i) => `<rect x="${x}" width="${WIND_WIDTH}" height="14" fill="${WIND_COLOURS[i]}"/>`).join(''),
+  ),
 );
 
-const HEAT_LEGEND = svgDocument(
+const HEAT_LEGEND = drawnOnce(() => svgDocument(
   { ...box(332, 20), extra: 'xmlns:xlink="http://www.w3.org/1999/xlink"' },
   `<rect width="332" height="20" fill="url(#heatLegendPattern)"/><defs>` +
     `<pattern id="heatLegendPattern" patternContentUnits="objectBoundingBox" width="1" height="1">` +
     `<use xlink:href="#heatLegendImage" transform="scale(${1 / HEAT_IMAGE_WIDTH} ${1 / HEAT_IMAGE_HEIGHT})"/></pattern>` +
     `<image id="heatLegendImage" width="${HEAT_IMAGE_WIDTH}" height="${HEAT_IMAGE_HEIGHT}" ` +
     `xlink:href="data:image/png;base64,${toBase64(heatImagePng())}"/></defs>`,
-);
+));
 
 export function rainLegend(): string {
-  return RAIN_LEGEND;
+  return RAIN_LEGEND();
 }
 
 export function heatLegend(): string {
-  return HEAT_LEGEND;
+  return HEAT_LEGEND();
 }
 
 export function windLegend(): string {
-  return WIND_LEGEND;
+  return WIND_LEGEND();
 }

@@ -53,3 +53,9 @@ export function box(width: number, height: number, fill = 'none'): SvgRoot {
 }
 
 export const ROUND = 'stroke-linecap="round" stroke-linejoin="round"';
+
+/** A constant drawing made when it is first asked for, then handed out as that same text. */
+export function drawnOnce(draw: () => string): () => string {
+  let text: string | undefined;
+  return () => (text ??= draw());
+}

@@ -1,3 +1,4 @@
+import { takeEarlyAnswer } from '../../platform/earlyRequests';
 import type { MapConfig } from '../../screens/map/config/types';
 import { defaultMapConfig } from '../../screens/map/config/defaultMapConfig';
 import { isUsableMapConfig } from '../../screens/map/config/isUsableMapConfig';
@@ -32,8 +33,9 @@ export class HttpStatusError extends Error {
   }
 }
 
+// A request the start-up began early for the same address is taken instead of a new one.
 async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
+  const response = await (takeEarlyAnswer(url) ?? fetch(url));
   if (!response.ok) throw new HttpStatusError(response.status, url);
   return response.json();
 }
@@ -50,8 +52,12 @@ async function getRecord<T extends object>(url: string): Promise<T> {
   return (typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}) as T;
 }
 
+/** The address fetchHourly requests. */
+export const hourlyUrl = (place: Location, timesteps: number, provider?: ProviderKey): string =>
+  urls.hourlyWeather + getWeatherQueryString(place, timesteps, provider);
+
 export const fetchHourly = (place: Location, timesteps: number, provider?: ProviderKey): Promise<HourlyForecast> =>
-  getRecord(urls.hourlyWeather + getWeatherQueryString(place, timesteps, provider));
+  getRecord(hourlyUrl(place, timesteps, provider));
 
 export const fetchDaily = (place: Location, timesteps: number): Promise<DailyForecast> =>
   getRecord(urls.dailyWeather + getWeatherQueryString(place, timesteps));

@@ -18,4 +18,24 @@ describe('app fonts', () => {
     await waitFor(() => expect(screen.getByText('valmis')).toBeTruthy());
   });
 
+  test.each([
+    ['phones, where text cannot draw before its font, wait for the files', true, false],
+    ['the web, where text takes its font when it arrives, waits for nothing', false, true],
+  ])('%s', async (_name, textWaitsForFonts, doneBeforeFiles) => {
+    let filesIn!: () => void;
+    const register = jest.fn(() => new Promise<void>((resolve) => (filesIn = resolve)));
+    jest.resetModules();
+    jest.doMock('../../platform/fonts', () => ({ fonts: { register, isRegistered: () => false, textWaitsForFonts } }));
+    const { appFontsForFirstScreen } = require('./fonts') as typeof import('./fonts');
+    let done = false;
+    void appFontsForFirstScreen().then(() => (done = true));
+    await Promise.resolve();
+    // Either way the files are on their way at once.
+    expect(register).toHaveBeenCalledWith(appFontSources);
+    expect(done).toBe(doneBeforeFiles);
+    filesIn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(true);
+    jest.dontMock('../../platform/fonts');
+  });
 });

@@ -1,7 +1,8 @@
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoCondensed_600SemiBold } from '@expo-google-fonts/roboto-condensed/600SemiBold';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { fonts as platformFonts } from '../../platform/fonts';
+import { useRegisteredFonts } from '../../platform/fonts/useRegisteredFonts';
 
 /** Weight key -> the font family a style names. */
 export const fonts = {
@@ -26,16 +27,24 @@ export function fontFamilyOf(font: string | undefined): string {
 
 /** True once the app's fonts are registered; an error also ends the wait (texts fall back to the system font). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontSources);
-  return loaded || error !== null;
+  return useRegisteredFonts(appFontSources);
 }
 
 /** Registers the app's fonts; resolves false instead of failing when they cannot be loaded. */
 export async function loadAppFonts(): Promise<boolean> {
   try {
-    await loadAsync(appFontSources);
+    await platformFonts.register(appFontSources);
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Starts the app's fonts and gives what the loading screen must wait for: the fonts where text
+ * cannot draw before them (phones), nothing where text takes them when they arrive (the web).
+ */
+export function appFontsForFirstScreen(): Promise<unknown> {
+  const loading = loadAppFonts();
+  return platformFonts.textWaitsForFonts ? loading : Promise.resolve();
 }

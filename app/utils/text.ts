@@ -11,12 +11,15 @@ export type PlaceText = {
 
 export type AreaAndName = { area: string | undefined; name: string | undefined };
 
-const numberFormat = new Intl.NumberFormat('fi-FI');
+// Made at the first number: building a formatter loads the locale's data, which costs the
+// start-up tens of milliseconds when done while the bundle loads.
+let numberFormat: Intl.NumberFormat | undefined;
 
 export function commaDecimal(value: number): string;
 export function commaDecimal(value: number | undefined | null): string | undefined;
 export function commaDecimal(value: number | undefined | null): string | undefined {
   if (value === undefined || value === null) return undefined;
+  numberFormat ??= new Intl.NumberFormat('fi-FI');
   return numberFormat.format(value);
 }
 

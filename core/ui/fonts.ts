@@ -3,7 +3,8 @@ import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/
 import { RobotoCondensed_500Medium } from '@expo-google-fonts/roboto-condensed/500Medium';
 import { RobotoCondensed_600SemiBold } from '@expo-google-fonts/roboto-condensed/600SemiBold';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { fonts as platformFonts } from '../../platform/fonts';
+import { useRegisteredFonts } from '../../platform/fonts/useRegisteredFonts';
 
 /** The core package's font table (not the app's `fonts`). */
 export const fonts = {
@@ -26,14 +27,13 @@ export const coreFontSources = {
 
 /** True once the core's fonts are registered; an error also ends the wait. */
 export function useCoreFonts(): boolean {
-  const [loaded, error] = useFonts(coreFontSources);
-  return loaded || error !== null;
+  return useRegisteredFonts(coreFontSources);
 }
 
 /** Registers the core's fonts; resolves false instead of failing when they cannot be loaded. */
 export async function loadCoreFonts(): Promise<boolean> {
   try {
-    await loadAsync(coreFontSources);
+    await platformFonts.register(coreFontSources);
     return true;
   } catch {
     return false;

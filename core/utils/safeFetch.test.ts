@@ -1,3 +1,4 @@
+import { EARLY_ANSWER_LIFETIME_MS, requestEarly, takeEarlyAnswer } from '../../platform/earlyRequests';
 import { safeFetch } from './safeFetch';
 
 type Answer = { status: number; body: string; etag?: string } | Error;
@@ -41,5 +42,86 @@ describe('safeFetch', () => {
     fetchMock.mockClear();
     await expect(safeFetch('')).resolves.toBeUndefined();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('safeFetch with a request begun early', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('the start-up loads of one turn share the early answer; a later load asks again', async () => {
+    const fetchMock = mockFetch({ status: 200, body: '{"versionUpdate":{"ios":{}}}', etag: '"v7"' });
+    requestEarly('https://cdn.example/core-conf.json');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // Asking again while one waits starts nothing.
+    requestEarly('https://cdn.example/core-conf.json');
+    await nextTurn();
+
+    const [first, second] = await Promise.all([
+      safeFetch('https://cdn.example/core-conf.json'),
+      safeFetch('https://cdn.example/core-conf.json'),
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(first).toEqual({ versionUpdate: { ios: {} }, cacheKey: '"v7"' });
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    (first?.versionUpdate as { ios: Record<string, unknown> }).ios.changed = true;
+    expect(second).toEqual({ versionUpdate: { ios: {} }, cacheKey: '"v7"' });
+
+    await nextTurn();
+    await safeFetch('https://cdn.example/core-conf.json');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Answer]>([
+    ['a failed early request', new TypeError('Network request failed')],
+    ['an early error status', { status: 503, body: '{"message":"down"}' }],
+  ])('%s gives the load that takes it no answer, as at its own step', async (name, answer) => {
+    const fetchMock = mockFetch(answer);
+    const url = `https://cdn.example/${encodeURIComponent(name)}.json`;
+    requestEarly(url);
+    await expect(safeFetch(url)).resolves.toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer nobody took in time is dropped, so a late load asks afresh', async () => {
+    const fetchMock = mockFetch({ status: 200, body: '{"a":1}' });
+    const startedAt = Date.now();
+    requestEarly('https://cdn.example/untaken.json', startedAt);
+    expect(takeEarlyAnswer('https://cdn.example/untaken.json', undefined, startedAt + EARLY_ANSWER_LIFETIME_MS + 1)).toBeUndefined();
+    await safeFetch('https://cdn.example/untaken.json');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('requests of another kind or address never take it', async () => {
+    const fetchMock = mockFetch({ status: 200, body: '{"a":1}' });
+    requestEarly('https://cdn.example/early.json');
+    await safeFetch('https://cdn.example/early.json', { method: 'POST', body: '{}' });
+    await safeFetch('https://cdn.example/early.json', { headers: { authorization: 'Bearer x' } });
+    await safeFetch('https://cdn.example/other.json');
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    await expect(safeFetch('https://cdn.example/early.json')).resolves.toEqual({ a: 1, cacheKey: null });
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  test('a load with an abort signal takes it, and aborting ends its wait with no answer', async () => {
+    let answer!: (response: Response) => void;
+    const fetchMock = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    requestEarly('https://cdn.example/slow.json');
+    const controller = new AbortController();
+    const load = safeFetch('https://cdn.example/slow.json', { signal: controller.signal });
+    controller.abort();
+    await expect(load).resolves.toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    answer(new Response('{"late":true}', { status: 200 }));
+
+    requestEarly('https://cdn.example/signalled.json');
+    answer(new Response('{"b":2}', { status: 200 }));
+    await expect(safeFetch('https://cdn.example/signalled.json', { signal: new AbortController().signal })).resolves.toEqual({ b: 2, cacheKey: null });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

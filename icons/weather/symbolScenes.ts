@@ -26,6 +26,7 @@ import {
   svgDocument,
   type CloudTone,
 } from './symbolShapes';
+import { drawnOnce } from '../svg';
 
 export const weatherSymbolNumbers = [
   1, 2, 4, 6, 7, 9, 11, 14, 17, 21, 24, 27, 31, 32, 33, 34, 35, 36, 37, 38, 39, 41, 42, 43, 44, 45, 46, 47, 48, 49, 51,
@@ -172,8 +173,10 @@ export function symbolLayers(symbol: WeatherSymbolNumber, night: boolean): Layer
 export const symbolDocument = (symbol: WeatherSymbolNumber, night: boolean) =>
   svgDocument(symbolLayers(symbol, night));
 
-/** An art function: the document is built once, and every call returns that same text. */
+/**
+ * An art function: the document is built when it is first asked for (a view draws only the few
+ * symbols of its forecast), and every call returns that same text.
+ */
 export function artFunction(symbol: WeatherSymbolNumber, night: boolean): () => string {
-  const text = symbolDocument(symbol, night);
-  return () => text;
+  return drawnOnce(() => symbolDocument(symbol, night));
 }
