@@ -11,10 +11,10 @@ jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.f
 const { sendGA4Event } = jest.requireMock('../../../app/analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
 
 // From 21:00 in Helsinki: a day band before the fourth row; Yr ends at the sixth row.
-const forecast: HourlyForecast = {
-  fc: hourlySteps('2026-05-14T18:00:00Z', 12, { yr: 5 }),
-  location: { name: 'Helsinki', timezone: 'Europe/Helsinki' },
-};
+const steps = hourlySteps('2026-05-14T18:00:00Z', 12, { yr: 5 });
+// A present cell may lack its temperature.
+steps[2] = { ...steps[2], foreca: { ...steps[2].foreca, temperature: undefined } };
+const forecast: HourlyForecast = { fc: steps, location: { name: 'Helsinki', timezone: 'Europe/Helsinki' } };
 
 beforeEach(() => {
   sendGA4Event.mockClear();
@@ -41,6 +41,8 @@ test('rows of three providers under the title and header, a day band and the end
   expect(within(rows()[5]).getByText('Ennustetta ei vielä saatavilla')).toBeTruthy();
   expect(within(rows()[6]).queryByText('Ennustetta ei vielä saatavilla')).toBeNull();
   expect(within(rows()[6]).queryAllByLabelText(/^Yr: /)).toHaveLength(0);
+  expect(within(rows()[2]).queryAllByText(/undefined/, { includeHiddenElements: true })).toHaveLength(0);
+  expect(within(rows()[2]).getAllByText('2°')).toHaveLength(2);
 });
 
 test('a press opens a row into its details and tells analytics; a second press closes it', async () => {
