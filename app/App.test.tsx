@@ -57,10 +57,10 @@ jest.mock('../platform/crashReports', () => ({
 const mockQuery = { client: undefined as QueryClient | undefined };
 jest.mock('./api', () => {
   const actual = jest.requireActual('./api');
-  // The onboarding's municipalities are not what these tests are about: they never arrive.
-  const api = { ...actual, fetchNotificationOptions: () => new Promise(() => {}) };
-  return Object.defineProperty(api, 'queryClient', { get: () => mockQuery.client });
+  return Object.defineProperty({ ...actual }, 'queryClient', { get: () => mockQuery.client });
 });
+// The onboarding's municipalities are not what these tests are about: they never arrive.
+jest.mock('./api/fetchers', () => ({ ...jest.requireActual('./api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 
 const push = (jest.requireMock('../platform/push') as { push: FakePush }).push;
 const crashReports = (jest.requireMock('../platform/crashReports') as { crashReports: FakeCrashReports }).crashReports;
