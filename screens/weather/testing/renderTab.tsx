@@ -9,6 +9,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { FocusedTabContext } from '../../../app/navigation/FocusedTabContext';
 import type { TabRouteName } from '../../../app/navigation/types';
 import { testTheme } from '../../../app/theme/testing';
+import { settleRendering } from '../../../app/testing/settleRendering';
 
 type TabList = Record<TabRouteName, undefined>;
 const Tab = createBottomTabNavigator<TabList>();
@@ -59,7 +60,10 @@ export const settle = () =>
     for (let i = 0; i < 5; i += 1) await new Promise((done) => setTimeout(done, 0));
   });
 
-export const goToTab = (tab: TabRouteName) => act(async () => tabNavigation.navigate(tab));
+export async function goToTab(tab: TabRouteName) {
+  await act(async () => tabNavigation.navigate(tab));
+  await settleRendering();
+}
 
 type Answer = unknown | ((url: URL) => unknown);
 
