@@ -14,3 +14,17 @@ jest.mock('react-native-webview', () => {
 require('@shopify/flash-list/jestSetup');
 
 require('react-native-reanimated').setUpTests();
+
+// Queries with a cache time of their own leave hour-long clean-up timers behind when a test's
+// tree unmounts; they must not hold the test worker open after its last test.
+const { timeoutManager } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+const unref = <T,>(timer: T): T => {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(globalThis.setTimeout(callback, delay)),
+  clearTimeout: (id) => globalThis.clearTimeout(id),
+  setInterval: (callback, delay) => unref(globalThis.setInterval(callback, delay)),
+  clearInterval: (id) => globalThis.clearInterval(id),
+});

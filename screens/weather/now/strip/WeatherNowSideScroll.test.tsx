@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HourlyForecast, HourlyProviderForecastCell } from '../../../../app/api/types';
+import { settleRendering } from '../../../../app/testing/settleRendering';
 import { renderWithTheme } from '../../../../app/theme/testing';
 import { getTZDate } from '../../../../app/utils/date';
-import { settle } from '../testing/renderWeatherApp';
 import { getNextDay, shownDateAfterScroll, stepIndexAtOffset } from './sideScroll';
 import { WeatherNowSideScroll, type HourlyForecastState } from './WeatherNowSideScroll';
 
@@ -18,7 +18,7 @@ const Tab = createBottomTabNavigator();
 // The navigator finishes its own layout after the first render.
 afterEach(async () => {
   jest.useRealTimers();
-  await settle();
+  await settleRendering();
 });
 
 async function renderStrip(hourlyForecastData: HourlyForecastState, expand = jest.fn()) {
@@ -29,7 +29,7 @@ async function renderStrip(hourlyForecastData: HourlyForecastState, expand = jes
       </Tab.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await settleRendering();
 }
 
 const cell = (values: HourlyProviderForecastCell): HourlyProviderForecastCell => ({
