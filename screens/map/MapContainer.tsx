@@ -1,18 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { fetchMapConfig, MAP_CONFIG_QUERY_TIME, mapConfigKey } from '../../app/api';
+import { mapConfigQuery } from '../../app/api';
 import { locationStore } from '../../app/stores/LocationStore';
 import { Map } from './Map';
 
 /** Waits for the map document; a refetch unmounts the map, which comes back fresh with the answer. */
 export const MapContainer = observer(function MapContainer() {
   const { heroLocation, favorites } = locationStore;
-  const { data, isLoading, isFetching } = useQuery({
-    queryKey: mapConfigKey(),
-    queryFn: fetchMapConfig,
-    staleTime: MAP_CONFIG_QUERY_TIME,
-    gcTime: MAP_CONFIG_QUERY_TIME,
-  });
+  const { data, isLoading, isFetching } = useQuery(mapConfigQuery());
   if (!data || isLoading || isFetching) return null;
   return <Map heroLocation={heroLocation} favorites={favorites} mapConfig={data} />;
 });
