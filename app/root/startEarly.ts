@@ -1,8 +1,8 @@
 // Requests the start-up will wait for, begun before the rest of the app loads: the remote core
-// document first, then the app's font files, the consent's TC string library (a chunk of its own
+// documents first, then the app's font files, the consent's TC string library (a chunk of its own
 // in the browser) and the hero's first forecast. Nothing is applied here and no store is created,
 // so the start-up order stays as it is.
-import './earlyCoreDocument';
+import './earlyCoreDocuments';
 import { loadTcf } from '../../platform/consent/tcfLibrary';
 import { loadAppFonts } from '../ui/fonts';
 import { requestHeroForecastEarly } from './earlyHeroForecast';

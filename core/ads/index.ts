@@ -2,6 +2,7 @@ import { AppState, Dimensions, Platform } from 'react-native';
 
 import { ads } from '../../platform/ads';
 import { device } from '../../platform/device';
+import { takeEarlyAnswer } from '../../platform/earlyRequests';
 import { idfaStore } from '../advertisingId';
 import { NorvoCoreAdvertisingId } from '../advertisingId/NorvoCoreAdvertisingId';
 import { permutiveStore } from '../audience/permutive';
@@ -61,7 +62,8 @@ const analyticsData = (): AdAnalyticsData => ({
 
 export const adStore = new AdStore({
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  fetch: (...args) => fetch(...args),
+  // The ad configuration may have been asked for as the app started.
+  fetch: (url, init) => takeEarlyAnswer(String(url), init) ?? fetch(url, init),
   sendErrorEvent: (report) => adAnalyticsStore.sendErrorEvent(report),
   analyticsData,
 });

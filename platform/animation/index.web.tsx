@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View, type ViewProps, type ViewStyle } from 'react-native';
 
 import {
   DEFAULT_DURATION_MS,
@@ -46,9 +46,13 @@ export type AnimatedViewProps = ViewProps & {
   children?: ReactNode;
 };
 
+// The browser's own property: react-native-web passes it on, the style types do not list it.
+const hiddenStyle = { visibility: 'hidden' } as unknown as ViewStyle;
+
 /** A view taking `entering`, `exiting` and `layout` animations. */
 export class AnimatedView extends Component<AnimatedViewProps> {
   private node: HTMLElement | null = null;
+  private firstRender = true;
 
   private setNode = (node: unknown) => {
     this.node = node instanceof HTMLElement ? node : null;
@@ -60,6 +64,7 @@ export class AnimatedView extends Component<AnimatedViewProps> {
   }
 
   componentDidMount(): void {
+    this.firstRender = false;
     const { node } = this;
     if (!node) return;
     if (this.props.exiting) saveSnapshot(node);
@@ -79,7 +84,9 @@ export class AnimatedView extends Component<AnimatedViewProps> {
   }
 
   render() {
-    const { entering: _entering, exiting: _exiting, layout: _layout, ...viewProps } = this.props;
-    return <View {...viewProps} ref={this.setNode} />;
+    const { entering, exiting: _exiting, layout: _layout, style, ...viewProps } = this.props;
+    // A view that fades in is drawn hidden until its fade starts.
+    const hidden = this.firstRender && entering !== undefined && !motionReduced();
+    return <View {...viewProps} style={hidden ? [style, hiddenStyle] : style} ref={this.setNode} />;
   }
 }

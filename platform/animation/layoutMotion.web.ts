@@ -66,14 +66,13 @@ function play(element: HTMLElement, keyframes: Keyframe[], durationMs: number): 
 }
 
 /**
- * A first showing: hidden until the next frame, then it fades in. Its place is kept once the
- * fade is done.
+ * A first showing (drawn hidden): in the next frame it fades in. Its place is kept once the fade
+ * is done.
  */
 export function startEntering(element: HTMLElement, durationMs: number): void {
-  element.style.visibility = 'hidden';
   requestAnimationFrame(() => {
     if (!element.isConnected) return;
-    element.style.visibility = '';
+    element.style.visibility = 'initial';
     const animation = play(element, fadeKeyframes.FadeIn, durationMs);
     entering.set(element, animation);
     animation.addEventListener('finish', () => saveSnapshot(element));
