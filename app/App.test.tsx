@@ -32,6 +32,15 @@ const mockCore = {
   props: [] as CoreProps[],
 };
 jest.mock('../core', () => ({
+  // The consent view of the onboarding: a press stands for the user's answer.
+  Cmp: ({ onSave }: { onSave?: () => void }) => {
+    const { Pressable, Text } = jest.requireActual('react-native');
+    return (
+      <Pressable onPress={() => onSave?.()}>
+        <Text>consent message</Text>
+      </Pressable>
+    );
+  },
   NorvoCoreInit: (params: unknown) => mockCore.initCore(params),
   NorvoCoreCmp: { cmpStore: { checkAndShowCmpUpdate: (save: () => void) => mockCore.checkAndShowCmpUpdate(save) } },
   NorvoCoreIntegration: {
@@ -50,6 +59,8 @@ jest.mock('./api', () => {
   const actual = jest.requireActual('./api');
   return Object.defineProperty({ ...actual }, 'queryClient', { get: () => mockQuery.client });
 });
+// The onboarding's municipalities are not what these tests are about: they never arrive.
+jest.mock('./api/fetchers', () => ({ ...jest.requireActual('./api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 
 const push = (jest.requireMock('../platform/push') as { push: FakePush }).push;
 const crashReports = (jest.requireMock('../platform/crashReports') as { crashReports: FakeCrashReports }).crashReports;
@@ -106,7 +117,7 @@ describe('the loading screen', () => {
       steps[last].resolve(null as never);
       await settle();
       expect(screen.queryByTestId('loading-screen')).toBeNull();
-      expect(screen.getByText('Tervetuloa')).toBeTruthy();
+      expect(screen.getByText('Tervetuloa!')).toBeTruthy();
       expect(initSettings).toHaveBeenCalledTimes(1);
     },
   );
@@ -116,7 +127,7 @@ describe('the loading screen', () => {
     await render(<App />);
     await settle();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(screen.getByText('Tervetuloa')).toBeTruthy();
+    expect(screen.getByText('Tervetuloa!')).toBeTruthy();
   });
 });
 
@@ -142,7 +153,14 @@ describe('the first screen', () => {
     await settle();
     expect(lastCoreProps()).toEqual({ showIdfaPrompt: false, enableCmpProgrammatic: false, currentRoute: '' });
 
-    await fireEvent.press(screen.getByText('ALOITA'));
+    initLocation.mockResolvedValue(undefined);
+    jest.spyOn(locationStore, 'requestLocationPermission').mockResolvedValue();
+    jest.spyOn(notificationStore, 'initNotifications').mockResolvedValue();
+    await fireEvent.press(screen.getByText('JATKA'));
+    await fireEvent.press(screen.getByText('consent message'));
+    await fireEvent.press(screen.getByText('JATKA'));
+    await settle();
+    await fireEvent.press(screen.getByText('EI NYT'));
     await settle();
     expect(currentRoute()?.name).toBe('Weather');
     expect(lastCoreProps()).toEqual({ showIdfaPrompt: true, enableCmpProgrammatic: true, currentRoute: 'Weather' });

@@ -205,3 +205,9 @@ export const coreAuthSettings = {
   devAudience: text(process.env.EXPO_PUBLIC_AUTH_DEV_AUDIENCE, 'https://api.norvo.test/'),
   devProductCode: text(process.env.EXPO_PUBLIC_AUTH_DEV_PRODUCT, 'kelivo'),
 } as const;
+
+/** The maker's legal pages, linked from the app settings. */
+export const legalPages = {
+  termsOfUse: text(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, 'https://www.kuulumo.example/kayttoehdot'),
+  privacyStatement: text(process.env.EXPO_PUBLIC_PRIVACY_STATEMENT_URL, 'https://www.kuulumo.example/tietosuojalauseke'),
+} as const;

@@ -85,7 +85,7 @@ test('a forced update covers the app and cannot be dismissed; updating opens the
   await page.getByTestId('core-update-backdrop').click({ position: { x: 5, y: 5 } });
   await leaveAndReturn(page);
   await prompt.getByText(forcedBody).waitFor();
-  assert.equal(await coveredByPrompt(page, page.getByText('ALOITA', { exact: true })), true);
+  assert.equal(await coveredByPrompt(page, page.getByText('JATKA', { exact: true })), true);
 
   const storePage = context.waitForEvent('page');
   await prompt.getByText('Päivitä sovellus').click();
@@ -112,7 +112,7 @@ for (const [how, dismiss, backAfterReturn] of [
 
     await dismiss(prompt);
     await prompt.waitFor({ state: 'detached' });
-    assert.equal(await coveredByPrompt(page, page.getByText('ALOITA', { exact: true })), false);
+    assert.equal(await coveredByPrompt(page, page.getByText('JATKA', { exact: true })), false);
 
     await leaveAndReturn(page);
     if (backAfterReturn) await prompt.getByText(recommendedBody).waitFor();

@@ -60,3 +60,12 @@ export async function fixtureControl(name, body) {
   });
   if (response.status !== 200) throw new Error(`Fixture switch ${name} refused: ${response.status} ${await response.text()}`);
 }
+
+/** A returning user at `path`: onboarding done, the consent given on the first screen. */
+export async function openAsReturningUser(browser, path) {
+  const { page, context, problems } = await browser.page();
+  await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
+  await page.goto(`${appUrl}${path}`);
+  await page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
+  return { page, problems };
+}

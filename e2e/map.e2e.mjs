@@ -83,7 +83,7 @@ test("a favourite's popup button opens the 24-hour tab for that place", async ()
   await page.locator('[role="button"][aria-selected="true"]').getByText('Tuntiennuste', { exact: true }).waitFor({ timeout: 10000 });
   await page
     .locator('xpath=//*[@data-testid="tab-place"][not(ancestor::*[@aria-hidden="true"])]')
-    .getByText('Tampere, Pirkanmaa')
+    .getByText('Tampere', { exact: true })
     .waitFor({ timeout: 10000 });
   assert.deepEqual(problems, []);
 });

@@ -37,7 +37,13 @@ test('a first run opens onboarding, whose end opens the weather tab', async () =
   await page.getByText('Tervetuloa').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Sää nyt').count(), 0);
 
-  await page.getByText('ALOITA', { exact: true }).click();
+  // Welcome, the consent message, location (not allowed here) and notifications, left with "EI NYT".
+  await page.getByText('JATKA', { exact: true }).click();
+  await page.getByText('Tervetuloa').waitFor({ state: 'detached' });
+  await acceptConsent(page);
+  await page.getByText('Sijainti', { exact: true }).waitFor();
+  await page.getByText('JATKA', { exact: true }).click();
+  await page.getByText('EI NYT', { exact: true }).click({ timeout: 15000 });
   await focusedTab(page).getByText('Sää nyt').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('@onboardingDone')), 'true');
   assert.equal(pathOf(page), '/saa/');
@@ -75,8 +81,8 @@ test('with onboarding done the app opens on the weather tab; the address and the
 });
 
 for (const [path, tab, place] of [
-  ['/saa/pirkanmaa/tampere/varoitukset', 'Varoitukset', 'Tampere, Pirkanmaa'],
-  ['/saa/Uusimaa/Espoo/tuntiennuste', 'Tuntiennuste', 'Espoo, Uusimaa'],
+  ['/saa/pirkanmaa/tampere/varoitukset', 'Varoitukset', 'Tampere'],
+  ['/saa/Uusimaa/Espoo/tuntiennuste', 'Tuntiennuste', 'Espoo'],
   ['/saa/pohjois-pohjanmaa/oulu', 'Sää nyt', 'Oulu'],
 ]) {
   test(`the link ${path} opens its tab for its place and keeps its address`, async () => {
@@ -125,18 +131,18 @@ test('a notification that started the app opens its tab for its municipality', a
   const push = encodeURIComponent(JSON.stringify({ type: 'warning', location: 'Oulu' }));
   const { page, errors } = await openApp(`/saa/?__push=${push}`, { onboarded: true });
   await focusedTab(page).getByText('Varoitukset', { exact: true }).waitFor({ timeout: 15000 });
-  await shownPlace(page).getByText('Oulu, Suomi').waitFor({ timeout: 15000 });
+  await shownPlace(page).getByText('Oulu').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });
 
 for (const [data, tab, place] of [
-  [{ type: 'warning', location: 'Oulu' }, 'Varoitukset', 'Oulu, Suomi'],
+  [{ type: 'warning', location: 'Oulu' }, 'Varoitukset', 'Oulu'],
   [{ type: 'thunder', location: 'Oulu' }, 'Sää nyt', 'Oulu'],
 ]) {
   test(`a tap on a ${data.type} notification while the app runs opens ${tab} for its municipality`, async () => {
     await searchAnswersMunicipality('Oulu', 65.01, 25.47);
     const { page, errors } = await openApp('/saa/tuntiennuste', { onboarded: true });
-    await shownPlace(page).getByText('Helsinki, Suomi').waitFor({ timeout: 15000 });
+    await shownPlace(page).getByText('Helsinki').waitFor({ timeout: 15000 });
     assert.equal(await page.evaluate((message) => window.__kelivoPush.tap(message), data), true);
     await focusedTab(page).getByText(tab, { exact: true }).waitFor();
     await shownPlace(page).getByText(place, { exact: true }).waitFor({ timeout: 15000 });
@@ -146,7 +152,7 @@ for (const [data, tab, place] of [
 
 test('a tap on a notification the app cannot place changes nothing', async () => {
   const { page, errors } = await openApp('/saa/tuntiennuste', { onboarded: true });
-  await shownPlace(page).getByText('Helsinki, Suomi').waitFor({ timeout: 15000 });
+  await shownPlace(page).getByText('Helsinki').waitFor({ timeout: 15000 });
   assert.equal(await page.evaluate(() => window.__kelivoPush.tap({ type: 'news', location: 'Oulu' })), true);
   assert.equal(await page.evaluate(() => window.__kelivoPush.tap('not a message')), false);
   await focusedTab(page).getByText('Tuntiennuste', { exact: true }).waitFor();

@@ -3,15 +3,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import '../dev/tsImport.mjs';
-import { apiUrl, appUrl, resetFixture, searchAnswersMunicipality, sharedBrowser } from './harness.mjs';
+import { apiUrl, appUrl, fixtureControl, resetFixture, searchAnswersMunicipality, sharedBrowser } from './harness.mjs';
 
 // Loaded once the TypeScript hook above is in place.
 const { getWeatherSymbolDescription } = await import('../icons/weather/getWeatherSymbolDescription.ts');
 
 const browser = sharedBrowser();
-
-const post = (path, body) =>
-  fetch(`${apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** Requests the fixture has recorded for a path. */
 async function requestsTo(path) {
@@ -40,7 +37,7 @@ afterEach(async () => {
 });
 
 test("after onboarding the hero shows Helsinki's first forecast hour: temperature, symbol and time", async () => {
-  await post('/__fixture/clock', { now: '2026-06-21T09:30:00Z' });
+  await fixtureControl('clock', { now: '2026-06-21T09:30:00Z' });
   const answer = await (await fetch(`${apiUrl}/v1/weather/hourly?location=helsinki&area=suomi&timesteps=216&provider=fmi`)).json();
   const first = answer.data.fc[0].fmi;
 
@@ -78,7 +75,7 @@ test('a favourite added from the hero becomes a second page, and a swipe to it m
   await page.locator('[role="button"]').getByText('Tuntiennuste', { exact: true }).click();
   await page
     .locator('xpath=//*[@data-testid="tab-place"][not(ancestor::*[@aria-hidden="true"])]')
-    .getByText('Helsinki, Suomi')
+    .getByText('Helsinki', { exact: true })
     .waitFor();
   assert.deepEqual(problems, []);
 });
@@ -111,7 +108,7 @@ test('a refresh fetches the hero, the strip and the observation again', async ()
 });
 
 test('with the observations failing the observation card goes and nothing else breaks', async () => {
-  await post('/__fixture/fail', { path: '/v1/weather/current', mode: 'badjson' });
+  await fixtureControl('fail', { path: '/v1/weather/current', mode: 'badjson' });
   const { page, problems } = await openWeather();
   await page.getByTestId('hourly-strip').waitFor();
   // The card's frame stands while the query tries again, then goes.

@@ -1,4 +1,5 @@
 // The icon set: one function per icon, each returning a complete SVG document as text.
+import type { IconArg } from './svg';
 import { kkvIcon } from './appLogo';
 import { checkIcon, chevronDown, chevronUp, closeIcon, deleteItem, favorite, menuArrow, notFavorite } from './controlIcons';
 import { bottomNavHouse, infoIcon, listIcon, locationIcon, personIcon, settingsIcon, showLess, showMore, sunIcon } from './extraIcons';
@@ -31,7 +32,7 @@ import {
 import { liftIcon, skitrackIcon, slopeIcon } from './skiIcons';
 import { feelsLikeIcon, rainAccumulationIcon, rainProbabilityIcon, sun, warningWithFill, windSpeed } from './weatherValueIcons';
 
-export const icons = {
+const drawings = {
   weather,
   rainMap,
   clock,
@@ -91,6 +92,31 @@ export const icons = {
   rainLegend,
   heatLegend,
   windLegend,
+};
+
+/** Keeps the last documents of a drawing that is a pure function of its arguments. */
+function memoized<F extends (...args: IconArg[]) => string>(draw: F): F {
+  const documents = new Map<string, string>();
+  return ((...args: IconArg[]) => {
+    const key = args.map((arg) => `${typeof arg}:${String(arg)}`).join('|');
+    let document = documents.get(key);
+    if (document === undefined) {
+      if (documents.size >= 32) documents.clear();
+      document = draw(...args);
+      documents.set(key, document);
+    }
+    return document;
+  }) as F;
+}
+
+// Drawn several times in every forecast row, always with the same theme colours.
+export const icons = {
+  ...drawings,
+  rainAccumulationIcon: memoized(drawings.rainAccumulationIcon),
+  rainProbabilityIcon: memoized(drawings.rainProbabilityIcon),
+  feelsLikeIcon: memoized(drawings.feelsLikeIcon),
+  windSpeed: memoized(drawings.windSpeed),
+  dropdownIcon: memoized(drawings.dropdownIcon),
 };
 
 export type IconSet = typeof icons;

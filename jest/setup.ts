@@ -10,4 +10,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The recycling list measures its views, which have no size in tests: it gets fixed ones.
+require('@shopify/flash-list/jestSetup');
+
 require('react-native-reanimated').setUpTests();

@@ -9,6 +9,8 @@ import { settleRendering } from '../testing/settleRendering';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 
+// The municipalities of the settings and the onboarding never arrive: these tests are about the navigators.
+jest.mock('../api/fetchers', () => ({ ...jest.requireActual('../api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 // The map tab's content (its page and slider) is tested with the map; here only its tab matters.
 jest.mock('../../screens/map/MapContainer', () => ({ MapContainer: () => null }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { DailyWeatherTabScreen } from '../../screens/weather/DailyWeatherTabScreen';
-import { WarningsTabScreen } from '../../screens/weather/WarningsTabScreen';
-import { Weather24hTabScreen } from '../../screens/weather/Weather24hTabScreen';
+import { DailyWeatherTabScreen } from '../../screens/weather/daily/DailyWeatherTabScreen';
+import { WarningsTabScreen } from '../../screens/weather/warnings/WarningsTabScreen';
+import { Weather24hTabScreen } from '../../screens/weather/hourly/Weather24hTabScreen';
 import { WeatherNowTabScreen } from '../../screens/weather/now/WeatherNowTabScreen';
 import { RainMapTabScreen } from '../../screens/map/RainMapTabScreen';
 import { sendGA4Event } from '../analytics/AnalyticsStore';

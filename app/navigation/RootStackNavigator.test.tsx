@@ -7,6 +7,10 @@ import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
 import type { RootRouteName, RootStackParamList } from './types';
 
+// The consent platform is not started here: the consent screen's view stays empty.
+jest.mock('../../screens/settings/Cmp', () => ({ Cmp: () => null }));
+// The municipalities of the settings and the onboarding never arrive: these tests are about the navigators.
+jest.mock('../api/fetchers', () => ({ ...jest.requireActual('../api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 
 async function renderStack(initialRoute: RootRouteName = 'MainContent') {
@@ -60,5 +64,5 @@ test('the weather tab asked to refresh does so once and clears its request', asy
 test('the stack opens on onboarding when asked to', async () => {
   await renderStack('OnBoarding');
   expect(navigationRef.getCurrentRoute()?.name).toBe('OnBoarding');
-  expect(screen.getByText('ALOITA')).toBeTruthy();
+  expect(screen.getByText('Tervetuloa!')).toBeTruthy();
 });

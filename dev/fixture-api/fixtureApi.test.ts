@@ -227,6 +227,14 @@ describe('seasons', () => {
       }
     }
   });
+
+  test.each([
+    ['by name', 'location=tukholma&area=tukholma'],
+    ['by coordinates', 'lat=59.33&lon=18.07'],
+  ])('a place abroad (%s) has its location and no warning days', async (_how, place) => {
+    const { body } = await getJson(`/v1/warnings?${place}&provider=fmi&__now=${WINTER_NOON}`);
+    expect(body.data.fmi).toEqual({ location: { name: 'Tukholma', timezone: 'Europe/Stockholm' }, warningDays: [] });
+  });
 });
 
 describe('failure switches', () => {

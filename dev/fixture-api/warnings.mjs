@@ -25,8 +25,13 @@ const COASTAL = new Set(['Uusimaa', 'Varsinais-Suomi', 'Satakunta', 'Pohjanmaa',
 
 const levelOf = (r) => (r < 0.72 ? 'Y' : r < 0.95 ? 'O' : 'R');
 
-/** The `WarningsData` payload for a place, days from today in the place's zone. */
+/**
+ * The `WarningsData` payload for a place, days from today in the place's zone. The service
+ * covers Finland only: a place abroad gets its location and no warning days.
+ */
 export function warningsFor(place, name, now) {
+  const location = { name, timezone: place.timezone };
+  if (place.country !== 'FI') return { fmi: { location, warningDays: [] } };
   const region = place.area || place.name;
   const warningDays = [];
   for (let i = 0; i < WARNING_DAYS; i += 1) {
@@ -55,5 +60,5 @@ export function warningsFor(place, name, now) {
     const mostSevere = warnings.reduce((best, w) => (LEVEL_ORDER.indexOf(w.color) > LEVEL_ORDER.indexOf(best) ? w.color : best), '');
     warningDays.push({ date: isoInZone(dayStart, place.timezone), mostSevereColor: mostSevere, warnings });
   }
-  return { fmi: { location: { name, timezone: place.timezone }, warningDays } };
+  return { fmi: { location, warningDays } };
 }

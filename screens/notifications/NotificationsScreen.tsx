@@ -1,12 +1,12 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenWrapper } from '../../app/navigation/ScreenWrapper';
-import { Placeholder } from '../Placeholder';
+import { NotificationsContainer } from './NotificationsContainer';
 
 export function NotificationsScreen() {
   const { bottom } = useSafeAreaInsets();
   return (
     <ScreenWrapper style={{ paddingBottom: bottom }}>
-      <Placeholder title="Asetukset ja ilmoitukset" />
+      <NotificationsContainer />
     </ScreenWrapper>
   );
 }

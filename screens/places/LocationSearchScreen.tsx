@@ -1,12 +1,12 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenWrapper } from '../../app/navigation/ScreenWrapper';
-import { Placeholder } from '../Placeholder';
+import { LocationSearchContainer } from './LocationSearchContainer';
 
 export function LocationSearchScreen() {
   const { bottom } = useSafeAreaInsets();
   return (
     <ScreenWrapper style={{ paddingBottom: bottom }}>
-      <Placeholder title="Valitse paikkakunta" />
+      <LocationSearchContainer />
     </ScreenWrapper>
   );
 }

@@ -6,8 +6,8 @@ import { icons } from '../../../icons';
 import { Input, INPUT_HEIGHT } from '../input/Input';
 import type { TextInputHandle } from '../input/Input';
 import { BasicDarkText } from '../texts';
-import { useScreenReaderEnabled } from '../useScreenReaderEnabled';
 import { filterOptions } from './filterOptions';
+import { useListCoversContent } from './useListCoversContent';
 import type { SelectOption } from './types';
 
 export type SelectDropdownProps = {
@@ -60,7 +60,7 @@ export function SelectDropdown({
   style,
 }: SelectDropdownProps) {
   const theme = useTheme();
-  const screenReaderOn = useScreenReaderEnabled();
+  const listCovers = useListCoversContent();
   const [open, setOpen] = useState(false);
   const [shownOptions, setShownOptions] = useState<SelectOption[]>(() => usableOptions(options));
   const [fieldText, setFieldText] = useState(selected?.text ?? '');
@@ -166,8 +166,7 @@ export function SelectDropdown({
       {listShown ? (
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          // With a screen reader on, the list takes its place in the layout instead of covering.
-          style={screenReaderOn ? undefined : overlayListStyle}
+          style={listCovers ? overlayListStyle : undefined}
         >
           <View {...keepFieldFocus}>
             <OptionList keyboardShouldPersistTaps="handled" nestedScrollEnabled testID="select-options">

@@ -47,6 +47,8 @@ afterEach(async () => {
   await settle();
 });
 
+// The other tabs hold ad slots of their own.
+const weatherNowAdMounts = () => mockAdMounts.filter((placement) => placement === 'weatherNow');
 const refreshControl = () => screen.getByTestId('weather-now-scroll').props.refreshControl;
 
 /** testIDs of the drawn tree, in drawing order. */
@@ -149,15 +151,15 @@ test('coming back to the tab scrolls to the top without animation; a refresh req
   await openTab('Weather24h');
   await openTab('Weather');
   expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
-  expect(mockAdMounts).toHaveLength(1);
+  expect(weatherNowAdMounts()).toHaveLength(1);
 
   await openTab('Weather24h');
   await openTab('Weather', { refresh: true });
   await settle();
-  expect(mockAdMounts).toHaveLength(2);
+  expect(weatherNowAdMounts()).toHaveLength(2);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ refresh: false });
   await openTab('Weather', { refresh: false });
-  expect(mockAdMounts).toHaveLength(2);
+  expect(weatherNowAdMounts()).toHaveLength(2);
 });
 
 test('a swipe to a favourite makes it the hero place everywhere and counts a page view for it', async () => {

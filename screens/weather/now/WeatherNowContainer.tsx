@@ -9,6 +9,7 @@ import { Footer } from '../../../app/ui/Footer';
 import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
 import { AdContainer } from '../shared/AdContainer';
 import { LoadingLocation } from '../shared/LoadingLocation';
+import { WeatherNowWarningsContainer } from '../warnings/WeatherNowWarningsContainer';
 import { weatherNowScrollRef } from '../weatherNowScrollRef';
 import { WeatherNowHeroContainer } from './hero/WeatherNowHeroContainer';
 import { WeatherNowObservationStationContainer } from './observation/WeatherNowObservationStationContainer';
@@ -44,7 +45,7 @@ export const WeatherNowContainer = observer(function WeatherNowContainer() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <WeatherNowHeroContainer selectedLocation={selectedLocation} />
-      {/* Today's warnings stand here, between the hero and the ad slot. */}
+      <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
       <LayoutWrapper>
         <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={0} />
       </LayoutWrapper>

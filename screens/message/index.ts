@@ -1,0 +1,1 @@
+export { useDisableHardwareBack } from './useDisableHardwareBack';

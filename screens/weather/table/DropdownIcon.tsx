@@ -1,0 +1,30 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { useTheme } from 'styled-components/native';
+import { icons } from '../../../icons';
+
+export interface DropdownIconProps {
+  open: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  size?: number;
+}
+
+/** The drawing's own size; `size` scales it. */
+const ICON_SIDE = 13;
+
+/** The chevron of a table row: pointing down while closed, up while open. */
+export function DropdownIcon({ open, containerStyle, size = 1 }: DropdownIconProps) {
+  const theme = useTheme();
+  return (
+    <View style={[{ alignItems: 'center', justifyContent: 'center' }, containerStyle]}>
+      <SvgXml
+        testID={open ? 'dropdown-icon-open' : 'dropdown-icon-closed'}
+        xml={icons.dropdownIcon(theme.FORECAST_CHEVRON_FILL, theme.FORECAST_CHEVRON_STROKE)}
+        width={ICON_SIDE * size}
+        height={ICON_SIDE * size}
+        style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}
+      />
+    </View>
+  );
+}
