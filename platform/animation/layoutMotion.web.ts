@@ -146,6 +146,8 @@ function fadeOut(dummy: Dummy, from: number, durationMs: number): void {
  * in the parent until the fade ends.
  */
 export function startExiting(element: HTMLElement, durationMs: number): void {
+  // Unmounted before its fade-in began, it was never shown: there is nothing to fade out.
+  if (element.style.visibility === 'hidden') return;
   const parent = element.offsetParent;
   const dummy = element.cloneNode() as Dummy;
   dummy.isDummy = true;
