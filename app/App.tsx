@@ -1,5 +1,5 @@
 // The animation runtime and a secure random source must be in place before any other module loads.
-import 'react-native-reanimated';
+import '../platform/animation';
 import 'react-native-get-random-values';
 
 import { NavigationContainer } from '@react-navigation/native';

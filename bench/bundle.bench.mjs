@@ -1,7 +1,7 @@
 // Bundle report: the entry chunk's size against the floor page's, the chunks loaded on demand,
 // and the libraries and modules that make up the entry chunk, read from the export's source maps.
 import { join } from 'node:path';
-import { exportWeb, gzipSize, kB, libraryOf, readChunks, readModules, root } from './lib.mjs';
+import { entryOf, exportWeb, gzipSize, kB, libraryOf, readChunks, readModules, root } from './lib.mjs';
 
 const TOP = Number(process.env.BENCH_TOP ?? 15);
 
@@ -9,15 +9,17 @@ console.log('Building the app and the floor page…');
 const appDist = exportWeb(root, 'app-dist');
 const floorDist = exportWeb(join(root, 'bench', 'floor'), 'floor-dist');
 
-const [appEntry, ...appLazy] = readChunks(appDist);
-const [floorEntry] = readChunks(floorDist);
+const appChunks = readChunks(appDist);
+const appEntry = entryOf(appChunks);
+const appLazy = appChunks.filter((chunk) => !chunk.isEntry);
+const floorEntry = entryOf(readChunks(floorDist));
 
 console.log(`entry chunk, floor: ${kB(floorEntry.gzip)} gzip, ${kB(floorEntry.raw)} raw`);
 console.log(`entry chunk, app:   ${kB(appEntry.gzip)} gzip, ${kB(appEntry.raw)} raw (${appEntry.path})`);
 console.log(`entry chunk gzip: app ${kB(appEntry.gzip)}, floor ${kB(floorEntry.gzip)}, ratio ${(appEntry.gzip / floorEntry.gzip).toFixed(2)}`);
 console.log(`entry chunk raw:  app ${kB(appEntry.raw)}, floor ${kB(floorEntry.raw)}, ratio ${(appEntry.raw / floorEntry.raw).toFixed(2)}`);
 
-const modules = readModules(appDist, appEntry.path);
+const modules = appEntry.scripts.flatMap((chunk) => readModules(appDist, chunk.path));
 // A chunk is named by the module it was split at; its contents by package or by the app's folder.
 const folderOf = (source) => (source.includes('node_modules/') ? libraryOf(source) : source.replace(/^\//, '').split('/').slice(0, 2).join('/'));
 const sourcesOf = (chunk) => [...new Set(readModules(appDist, chunk.path).map((m) => folderOf(m.source)))];

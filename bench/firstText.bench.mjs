@@ -21,7 +21,8 @@ const firstTextProbe = () => {
       }
     };
     const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    // Text can be laid out hidden and shown by a change of style alone (a view that fades in).
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
   });
 };
 

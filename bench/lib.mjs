@@ -47,7 +47,11 @@ export function printRatio(label, appValue, floorValue, unit = 'ms') {
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 export const gzipSize = (text) => gzipSync(text, { level: 9 }).length;
 
-/** The bundles of a web export: the entry chunk the page loads, then the chunks loaded on demand. */
+/**
+ * The bundles of a web export: the scripts the page itself loads (the entry; the bundler may split
+ * its runtime and the modules several chunks share into scripts of their own, which the page loads
+ * first), then the chunks loaded on demand.
+ */
 export function readChunks(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
@@ -60,6 +64,15 @@ export function readChunks(dist) {
     return { path, text, raw: Buffer.byteLength(text), gzip: gzipSize(text), isEntry: entry.includes(path) };
   };
   return [...entry.map(chunk), ...all.filter((path) => !entry.includes(path)).map(chunk)];
+}
+
+/** The page's own scripts taken together: what has to arrive before the app can start. */
+export function entryOf(chunks) {
+  const scripts = chunks.filter((chunk) => chunk.isEntry);
+  const sum = (key) => scripts.reduce((total, chunk) => total + chunk[key], 0);
+  // The app's own entry module comes last; the scripts before it carry the runtime and shared modules.
+  const main = scripts[scripts.length - 1];
+  return { scripts, main, path: scripts.map((chunk) => chunk.path).join(' + '), raw: sum('raw'), gzip: sum('gzip') };
 }
 
 /**

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
 import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
-import { consentedStorage, contextWithStorage, exportWeb, libraryOf, moduleAtLine, readChunks, readModules, results, root } from './lib.mjs';
+import { consentedStorage, contextWithStorage, entryOf, exportWeb, libraryOf, moduleAtLine, readChunks, readModules, results, root } from './lib.mjs';
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -97,7 +97,8 @@ for (const e of events) {
 }
 
 const chunks = readChunks(dist);
-const entry = chunks[0];
+// The app's entry module is in the last of the page's scripts.
+const entry = entryOf(chunks).main;
 const modulesByChunk = new Map(chunks.map((chunk) => [chunk.path, readModules(dist, chunk.path)]));
 const entryRequest = [...requests.values()].find((r) => r.url.endsWith(entry.path));
 const evaluation = events.find((e) => e.name === 'EvaluateScript' && onMain(e) && e.args?.data?.url?.endsWith(entry.path));

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Location } from '../utils/location';
 import { fetchHourly } from './fetchers';
@@ -31,7 +31,7 @@ test('two views declaring the same hourly key, members in any order, share one r
       <Hourly place={strip} testID="strip" />
     </QueryClientProvider>,
   );
-  expect(await screen.findAllByText('Tampere')).toHaveLength(2);
+  await waitFor(() => expect(screen.getAllByText('Tampere')).toHaveLength(2));
   expect(fetchMock).toHaveBeenCalledTimes(1);
 });
 
@@ -44,6 +44,6 @@ test('a place with one member more is another entry', async () => {
       <Hourly place={{ ...place, geoid: 634963 }} testID="b" />
     </QueryClientProvider>,
   );
-  expect(await screen.findAllByText('Tampere')).toHaveLength(2);
+  await waitFor(() => expect(screen.getAllByText('Tampere')).toHaveLength(2));
   expect(fetchMock).toHaveBeenCalledTimes(2);
 });

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { DailyWeatherTabScreen } from '../../screens/weather/daily/DailyWeatherTabScreen';
-import { WarningsTabScreen } from '../../screens/weather/warnings/WarningsTabScreen';
-import { Weather24hTabScreen } from '../../screens/weather/hourly/Weather24hTabScreen';
 import { WeatherNowTabScreen } from '../../screens/weather/now/WeatherNowTabScreen';
 import { RainMapTabScreen } from '../../screens/map/RainMapTabScreen';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
 import { BottomTabBar } from './BottomTabBar';
 import { FocusedTabContext } from './FocusedTabContext';
+import { DailyWeatherTabScreen, Weather24hTabScreen, WarningsTabScreen } from './lazyScreens';
 import { TopNavigationBar } from './TopNavigationBar';
 import type { TabParamList, TabRouteName } from './types';
 

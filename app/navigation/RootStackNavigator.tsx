@@ -1,13 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { InfoScreen } from '../../screens/info/InfoScreen';
-import { MessageScreen } from '../../screens/message/MessageScreen';
-import { NotificationsScreen } from '../../screens/notifications/NotificationsScreen';
 import { OnBoardingScreen } from '../../screens/onboarding/OnBoardingScreen';
-import { LocationSearchScreen } from '../../screens/places/LocationSearchScreen';
-import { CmpScreen } from '../../screens/settings/CmpScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { isTablet } from '../../platform/device';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { CmpScreen, InfoScreen, LocationSearchScreen, MessageScreen, NotificationsScreen, SettingsScreen } from './lazyScreens';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenWrapper } from './ScreenWrapper';
 import type { MainContentParams, RootRouteName, RootStackParamList } from './types';

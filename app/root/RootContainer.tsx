@@ -3,9 +3,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StatusBar, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { setupQueryFocus } from '../api';
 import { ErrorBoundary } from '../navigation/ErrorBoundary';
 import { navigate, navigationRef } from '../navigation/navigationService';
@@ -41,7 +41,7 @@ export const RootContainer = observer(function RootContainer({ queryClient, chil
   return (
     <ThemeProvider theme={theme}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           {/* The app draws under a transparent bar: the platform's edge-to-edge default. */}
           <StatusBar barStyle={useDarkMode ? 'light-content' : 'dark-content'} />
           <QueryClientProvider client={queryClient}>
@@ -51,7 +51,7 @@ export const RootContainer = observer(function RootContainer({ queryClient, chil
               </ErrorBoundary>
             </AppStateContext.Provider>
           </QueryClientProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ThemeProvider>
   );

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Dimensions, Platform } from 'react-native';
 
 import { ads } from '../../platform/ads';
 import { device } from '../../platform/device';
+import { takeEarlyAnswer } from '../../platform/earlyRequests';
 import { idfaStore } from '../advertisingId';
 import { NorvoCoreAdvertisingId } from '../advertisingId/NorvoCoreAdvertisingId';
 import { permutiveStore } from '../audience/permutive';
@@ -14,13 +14,12 @@ import { coreLogger } from '../logger';
 import { endpoints } from '../utils/endpoints';
 import { generateUuid } from '../utils/generateUuid';
 import { corePackageManifest } from '../utils/manifest';
+import { lazyOverlay } from '../ui/lazyOverlay';
 import { sendDataLayer } from '../utils/sendDataLayer';
 import { AdAnalyticsStore } from './AdAnalyticsStore';
 import { createAdsInit } from './adsInit';
 import { AdStore } from './AdStore';
 import { createIntegratedAdBanner } from './IntegratedAdBanner';
-import { createIntegratedInterstitial } from './IntegratedInterstitial';
-import { createRNInterstitial } from './RNInterstitial';
 import type { AdAnalyticsData } from './types';
 
 export { AdAnalyticsStore } from './AdAnalyticsStore';
@@ -31,8 +30,8 @@ export type { IntegratedInterstitialProps } from './IntegratedInterstitial';
 export type { RNInterstitialProps } from './RNInterstitial';
 export type * from './types';
 
-const subscribeAppState = (listener: (state: string) => void) => AppState.addEventListener('change', listener);
-const debugRow = (row: { component: string; level: string; data: string }) => debuggerStore.storeData(row);
+export const subscribeAppState = (listener: (state: string) => void) => AppState.addEventListener('change', listener);
+export const debugRow = (row: { component: string; level: string; data: string }) => debuggerStore.storeData(row);
 
 export const adAnalyticsStore = new AdAnalyticsStore({
   platform: Platform.OS,
@@ -63,7 +62,8 @@ const analyticsData = (): AdAnalyticsData => ({
 
 export const adStore = new AdStore({
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  fetch: (...args) => fetch(...args),
+  // The ad configuration may have been asked for as the app started.
+  fetch: (url, init) => takeEarlyAnswer(String(url), init) ?? fetch(url, init),
   sendErrorEvent: (report) => adAnalyticsStore.sendErrorEvent(report),
   analyticsData,
 });
@@ -92,24 +92,8 @@ export const coreInterstitial = {
   showInterstitial: ads.showInterstitial,
 };
 
-export const RNInterstitial = createRNInterstitial({
-  InterstitialView: ads.InterstitialView,
-  loadInterstitial: ads.loadInterstitial,
-  debugRow,
-});
-
-export const IntegratedInterstitial = createIntegratedInterstitial({
-  RNInterstitial,
-  adStore,
-  cmp: cmpStore,
-  config: configStore,
-  location: coreLocationStore,
-  storage: AsyncStorage,
-  subscribeAppState,
-  currentAppState: () => AppState.currentState ?? 'unknown',
-  log: coreLogger,
-  now: () => Date.now(),
-});
+// This app starts no interstitial: its views load when one is first drawn.
+export const IntegratedInterstitial = lazyOverlay(() => import('./interstitialViews').then((module) => module.IntegratedInterstitial));
 
 export const NorvoCoreAds = {
   init: adsInit,

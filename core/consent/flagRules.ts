@@ -1,4 +1,6 @@
-import * as tcf from '@iabtechlabtcf/core';
+import type { TCModel, Vector } from '@iabtechlabtcf/core';
+
+import { tcfLibrary } from '../../platform/consent/tcfLibrary';
 
 import { EmbedPermissions } from './embedConsentsConfig';
 import type {
@@ -60,7 +62,7 @@ export function aggregateVendors(vendorGrants: unknown, platform: CorePlatform):
 }
 
 // Custom purposes are numbered by the publisher; always report at least purpose 1.
-const customPurposeMap = (vector: tcf.Vector): NumberedConsents => {
+const customPurposeMap = (vector: Vector): NumberedConsents => {
   const highest = Math.max(1, vector.maxId);
   const numbers = Array.from({ length: highest }, (_, i) => i + 1);
   return numbered(numbers, (n) => vector.has(n));
@@ -68,9 +70,9 @@ const customPurposeMap = (vector: tcf.Vector): NumberedConsents => {
 
 /** Decodes a TC string into the consent model; throws when the decoder rejects it. */
 export function cmpDataFromTcString(tcString: string, vendors: VendorConsents): CmpData {
-  let model: tcf.TCModel;
+  let model: TCModel;
   try {
-    model = tcf.TCString.decode(tcString);
+    model = tcfLibrary().TCString.decode(tcString);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`Unable to decode TC string: ${reason}`);

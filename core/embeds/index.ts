@@ -1,11 +1,8 @@
-import { NorvoEmbed } from './NorvoEmbed';
+import { lazyOverlay } from '../ui/lazyOverlay';
 
-export { NorvoEmbed, createNorvoEmbed, init } from './NorvoEmbed';
 export type { NorvoEmbedDeps, NorvoEmbedProps } from './NorvoEmbed';
-export { EmbedStore, NorvoEmbedStore, embedHeightsStorageKey, embedInit } from './NorvoEmbedStore';
+export { EmbedStore, NorvoEmbedStore, embedHeightsStorageKey, embedInit, embedInit as init } from './NorvoEmbedStore';
 export type { EmbedHeights } from './NorvoEmbedStore';
-export { NorvoEmbedWebShell } from './NorvoEmbedWebShell';
-export { AnalyticsBridgeWebView } from './AnalyticsBridgeWebView';
 export type { AnalyticsBridgeWebViewProps } from './AnalyticsBridgeWebView';
 export {
   buildEmbedDataScript,
@@ -15,5 +12,11 @@ export {
   norvoEnableWebviewAnalyticsJS,
 } from './embedScripts';
 export type { EmbedPageData } from './embedScripts';
+
+// This app draws no embed: the views load when one is first drawn.
+const views = () => import('./embedViews');
+export const NorvoEmbed = lazyOverlay(() => views().then((module) => module.NorvoEmbed));
+export const NorvoEmbedWebShell = lazyOverlay(() => views().then((module) => module.NorvoEmbedWebShell));
+export const AnalyticsBridgeWebView = lazyOverlay(() => views().then((module) => module.AnalyticsBridgeWebView));
 
 export const NorvoCoreEmbed = NorvoEmbed;

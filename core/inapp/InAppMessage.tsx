@@ -1,20 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-import type { WebViewSource } from '../../platform/webview';
-import { snowHtml } from '../assets/html/snow';
-import { overlayStacking } from '../ui/overlayStacking';
+import { lazyOverlay } from '../ui/lazyOverlay';
 import { sendInAppEvent, useInApp } from './InAppContext';
-import { InAppMessageBlurScreen } from './InAppMessageBlurScreen';
-import { InAppMessageButtons } from './InAppMessageButtons';
-import { InAppMessageCloseButton } from './InAppMessageCloseButton';
-import type { InAppMessageStore } from './InAppMessageStore';
-import { inAppPositionStyle } from './inAppPosition';
-import { InAppTexts } from './InAppTexts';
-import { InAppWebView } from './InAppWebView';
 
 export interface InAppMessageProps {
   currentRoute?: string;
@@ -23,11 +12,8 @@ export interface InAppMessageProps {
   analyticsEventName?: string;
 }
 
-/** The web form has no buttons of its own: its close control shows unless it closes by itself. */
-function webFormHasClose(store: InAppMessageStore): boolean {
-  const closesItself = typeof store.autoCloseAfterMs === 'number' && store.autoCloseAfterMs > 0;
-  return (store.mainLayout.showCloseIcon ?? true) || !closesItself;
-}
+// Most starts show no message: its view loads only when one is shown.
+const InAppMessageView = lazyOverlay(() => import('./InAppMessageView').then((module) => module.InAppMessageView));
 
 /** The core's in-app message over the host's screens, asked for again on each route change. */
 export const InAppMessage = observer(function InAppMessage({
@@ -38,10 +24,8 @@ export const InAppMessage = observer(function InAppMessage({
 }: InAppMessageProps) {
   const deps = useInApp();
   const { store } = deps;
-  const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
-  const slide = useSharedValue(-100);
-  const opacity = useSharedValue(0);
+  // The entrance plays for this host's first showing only; later ones come without the movement.
+  const shownBefore = useRef(false);
 
   useEffect(() => {
     if (!store.inAppShouldBeShown(currentRoute, isLoggedIn, isPaidCustomer)) return;
@@ -53,50 +37,9 @@ export const InAppMessage = observer(function InAppMessage({
 
   const visible = store.inAppVisible;
   useEffect(() => {
-    if (!visible) return;
-    slide.value = withTiming(0, { duration: 150 });
-    opacity.value = withTiming(1, { duration: 500 });
-  }, [visible, slide, opacity]);
-
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: slide.value }] }));
-  const web = store.webViewInappConfig;
-  const webSource = useMemo<WebViewSource>(() => (web?.url ? { uri: web.url } : { html: snowHtml }), [web?.url]);
+    if (visible) shownBefore.current = true;
+  }, [visible]);
 
   if (!visible) return <View />;
-
-  const layout = store.mainLayout;
-  const position = inAppPositionStyle(layout.inAppPosition, insets, height);
-  const containerStyle = layout.containerStyle as StyleProp<ViewStyle>;
-
-  if (web) {
-    return (
-      <Animated.View
-        testID="core-inapp"
-        pointerEvents={web.allowClickThrough ? 'box-none' : 'auto'}
-        style={[animated, position, { width: web.width, height: web.height }, containerStyle, styles.web]}
-      >
-        <InAppWebView source={webSource} />
-        {webFormHasClose(store) && <InAppMessageCloseButton />}
-      </Animated.View>
-    );
-  }
-
-  return (
-    <>
-      {store.blurScreen && <InAppMessageBlurScreen />}
-      <Animated.View testID="core-inapp" style={[containerStyle, animated, position, { width: width - 30 }, styles.card]}>
-        {(layout.showCloseIcon ?? true) && <InAppMessageCloseButton />}
-        <InAppTexts />
-        <InAppMessageButtons analyticsEventName={analyticsEventName} />
-      </Animated.View>
-    </>
-  );
-});
-
-// The message itself sits just above its dimmed backdrop.
-const aboveBackdrop = { zIndex: overlayStacking.zIndex + 1, elevation: overlayStacking.elevation + 1 };
-
-const styles = StyleSheet.create({
-  web: { position: 'absolute', ...aboveBackdrop, borderRadius: 5, overflow: 'hidden' },
-  card: { position: 'absolute', ...aboveBackdrop, marginHorizontal: 15, borderRadius: 5 },
+  return <InAppMessageView analyticsEventName={analyticsEventName} entrance={!shownBefore.current} />;
 });

@@ -7,12 +7,6 @@ export { InAppMessageStore, inAppMessageStore, inAppLastShownKey } from './InApp
 export type { InAppMessageStoreDeps } from './InAppMessageStore';
 export { InAppContext } from './InAppContext';
 export type { InAppDeps } from './InAppContext';
-export { InAppMessageBlurScreen } from './InAppMessageBlurScreen';
-export { InAppMessageButtons } from './InAppMessageButtons';
-export { InAppMessageCloseButton } from './InAppMessageCloseButton';
-export { InAppTexts } from './InAppTexts';
-export { InAppWebView } from './InAppWebView';
-export { InAppWebShell } from './InAppWebShell';
 export type { InAppMessageConfig } from './types';
 
 export const NorvoCoreInApp = { InAppMessage, InAppMessageStore: inAppMessageStore };

@@ -7,7 +7,7 @@ import { PermutiveWebview } from '../audience/permutive';
 import { CmpSurface } from '../consent';
 import { configStore } from '../config/ConfigStore';
 import type { ConfigStore } from '../config/ConfigStore';
-import { Debugger } from '../debugger/Debugger';
+import { Debugger } from '../debugger';
 import { InAppMessage } from '../inapp/InAppMessage';
 import { useCoreFonts } from '../ui/fonts';
 import { RequestUserToUpdateVersion } from '../version/RequestUserToUpdateVersion';

@@ -1,4 +1,4 @@
-import * as oauth from 'oauth4webapi';
+import type * as OAuth from 'oauth4webapi';
 
 import { AuthCancelledError } from './errors';
 import type { AuthClient, AuthClientConfig, AuthCredentials, AuthorizeParameters } from './types';
@@ -31,10 +31,22 @@ export function issuerFor(domain: string): URL {
 // Parameters of the protocol itself: a caller's extra parameter never replaces them.
 const protocolParameters = new Set(['client_id', 'redirect_uri', 'response_type', 'state', 'nonce', 'code_challenge', 'code_challenge_method']);
 
+type OAuthLibrary = typeof OAuth;
+let oauthLibrary: Promise<OAuthLibrary> | undefined;
+
+/** The protocol library, loaded with the first login call (the app itself starts none). */
+function loadOAuth(): Promise<OAuthLibrary> {
+  oauthLibrary ??= import('oauth4webapi').catch((error: unknown) => {
+    oauthLibrary = undefined;
+    throw error;
+  });
+  return oauthLibrary;
+}
+
 /** A failure as text only: the library's causes may hold a token answer, which is never passed on. */
-function cleanError(error: unknown): Error {
+function cleanError(error: unknown, oauth: OAuthLibrary | undefined): Error {
   if (error instanceof AuthCancelledError) return error;
-  if (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError) {
+  if (oauth && (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError)) {
     return new Error(error.error_description ? `${error.error}: ${error.error_description}` : error.error);
   }
   return new Error(error instanceof Error ? error.message : 'Login failed');
@@ -50,21 +62,28 @@ const camelCaseKeys = (record: Record<string, unknown>) =>
  */
 export function createBrowserAuthClient(config: AuthClientConfig, deps: BrowserAuthDeps): AuthClient {
   const issuer = issuerFor(config.domain);
-  const client: oauth.Client = { client_id: config.clientId };
-  const clientAuth = oauth.None();
+  const client: OAuth.Client = { client_id: config.clientId };
   const timeoutMs = config.timeoutMs ?? 60000;
-  const options = {
-    [oauth.allowInsecureRequests]: issuer.protocol === 'http:',
-    ...(deps.fetch ? { [oauth.customFetch]: deps.fetch as never } : {}),
-    signal: () => AbortSignal.timeout(timeoutMs),
-  };
-  let metadata: Promise<oauth.AuthorizationServer> | undefined;
-  const discover = () => {
+  const settingsOf = (oauth: OAuthLibrary) => ({
+    oauth,
+    clientAuth: oauth.None(),
+    options: {
+      [oauth.allowInsecureRequests]: issuer.protocol === 'http:',
+      ...(deps.fetch ? { [oauth.customFetch]: deps.fetch as never } : {}),
+      signal: () => AbortSignal.timeout(timeoutMs),
+    },
+  });
+  type Settings = ReturnType<typeof settingsOf>;
+  let settings: Settings | undefined;
+  const loadSettings = async () => (settings ??= settingsOf(await loadOAuth()));
+
+  let metadata: Promise<OAuth.AuthorizationServer> | undefined;
+  const discover = ({ oauth, options }: Settings) => {
     metadata ??= oauth.discoveryRequest(issuer, options).then((response) => oauth.processDiscoveryResponse(issuer, response));
     return metadata;
   };
 
-  const credentialsOf = (result: oauth.TokenEndpointResponse): AuthCredentials => {
+  const credentialsOf = (result: OAuth.TokenEndpointResponse): AuthCredentials => {
     if (!result.id_token) throw new Error('The tenant gave no ID token');
     return {
       accessToken: result.access_token,
@@ -99,29 +118,31 @@ export function createBrowserAuthClient(config: AuthClientConfig, deps: BrowserA
     });
   }
 
-  const withWindow = async <T>(run: (window: LoginWindow) => Promise<T>): Promise<T> => {
+  // The window opens before anything is awaited, while the user's tap still counts.
+  const withWindow = async <T>(run: (window: LoginWindow, settings: Settings) => Promise<T>): Promise<T> => {
     const window = deps.openWindow();
     if (!window) throw new Error('The browser did not open the login window');
     try {
-      return await run(window);
+      return await run(window, await loadSettings());
     } catch (error) {
       window.close();
-      throw cleanError(error);
+      throw cleanError(error, settings?.oauth);
     }
   };
 
-  const checked = async <T>(run: () => Promise<T>): Promise<T> => {
+  const checked = async <T>(run: (settings: Settings) => Promise<T>): Promise<T> => {
     try {
-      return await run();
+      return await run(await loadSettings());
     } catch (error) {
-      throw cleanError(error);
+      throw cleanError(error, settings?.oauth);
     }
   };
 
   return {
     authorize(parameters: AuthorizeParameters) {
-      return withWindow(async (window) => {
-        const as = await discover();
+      return withWindow(async (window, current) => {
+        const { oauth, clientAuth, options } = current;
+        const as = await discover(current);
         if (!as.authorization_endpoint) throw new Error('The tenant has no authorisation endpoint');
         const verifier = oauth.generateRandomCodeVerifier();
         const state = oauth.generateRandomState();
@@ -150,8 +171,8 @@ export function createBrowserAuthClient(config: AuthClientConfig, deps: BrowserA
     },
 
     clearSession() {
-      return withWindow(async (window) => {
-        const as = await discover();
+      return withWindow(async (window, current) => {
+        const as = await discover(current);
         if (!as.end_session_endpoint) {
           window.close();
           return;
@@ -164,8 +185,9 @@ export function createBrowserAuthClient(config: AuthClientConfig, deps: BrowserA
     },
 
     refresh(refreshToken: string) {
-      return checked(async () => {
-        const as = await discover();
+      return checked(async (current) => {
+        const { oauth, clientAuth, options } = current;
+        const as = await discover(current);
         const response = await oauth.refreshTokenGrantRequest(as, client, clientAuth, refreshToken, options);
         const result = await oauth.processRefreshTokenResponse(as, client, response);
         const credentials = credentialsOf(result);
@@ -175,8 +197,9 @@ export function createBrowserAuthClient(config: AuthClientConfig, deps: BrowserA
     },
 
     userInfo(accessToken: string) {
-      return checked(async () => {
-        const as = await discover();
+      return checked(async (current) => {
+        const { oauth, options } = current;
+        const as = await discover(current);
         const response = await oauth.userInfoRequest(as, client, accessToken, options);
         const info = await oauth.processUserInfoResponse(as, client, oauth.skipSubjectCheck, response);
         return camelCaseKeys(info as Record<string, unknown>);

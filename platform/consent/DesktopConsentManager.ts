@@ -12,6 +12,7 @@ import {
   type ConsentScreen,
   type StoredConsent,
 } from './consentRecord';
+import { loadTcf } from './tcfLibrary';
 import { ConsentPlatformError, type ConsentAction, type ConsentCampaigns, type ConsentManager, type ConsentUserData } from './types';
 
 /** The layer on screen: the first-layer message or the privacy manager. A new object each time one opens. */
@@ -60,8 +61,9 @@ export class DesktopConsentManager implements ConsentManager {
     }
     this.storageKey = `cmp-consent-${accountId}-${propertyId}`;
     const key = this.storageKey;
-    this.pending = AsyncStorage.getItem(key).then(
-      (text) => {
+    // Every layer opens and every read answers after this: by then the TC string library is in.
+    this.pending = Promise.all([AsyncStorage.getItem(key), loadTcf()]).then(
+      ([text]) => {
         this.stored = parseStoredConsent(text);
       },
       () => {

@@ -1,4 +1,5 @@
-import * as tcf from '@iabtechlabtcf/core';
+import type { GVL } from '@iabtechlabtcf/core';
+import { tcfLibrary } from './tcfLibrary';
 import type { ConsentUserData, ConsentVendorGrant } from './types';
 import vendorList from './vendorList.json';
 
@@ -28,10 +29,10 @@ export type ConsentScreen = 1 | 2;
 type VendorEntry = (typeof vendorList.vendors)[number] & { iabId?: number };
 const vendors: VendorEntry[] = vendorList.vendors;
 
-let gvl: tcf.GVL | undefined;
+let gvl: GVL | undefined;
 
 // The published vendor list cannot be fetched from a phone at consent time; the platform ships its own.
-function vendorListForTcf(): tcf.GVL {
+function vendorListForTcf(): GVL {
   if (gvl) return gvl;
   const described = (names: Record<string, string>) =>
     Object.fromEntries(
@@ -59,7 +60,7 @@ function vendorListForTcf(): tcf.GVL {
           ],
         ],
   );
-  gvl = new tcf.GVL({
+  gvl = new (tcfLibrary().GVL)({
     gvlSpecificationVersion: 3,
     vendorListVersion: vendorList.vendorListVersion,
     tcfPolicyVersion: vendorList.tcfPolicyVersion,
@@ -80,6 +81,7 @@ export const vendorGranted = (vendor: { purposes: number[] }, choices: ConsentCh
   vendor.purposes.every((p) => choices.purposes.includes(p));
 
 export function encodeTcString(choices: ConsentChoices, screen: ConsentScreen): string {
+  const tcf = tcfLibrary();
   const model = new tcf.TCModel(vendorListForTcf());
   model.cmpId = vendorList.cmpId;
   model.cmpVersion = vendorList.cmpVersion;
@@ -163,7 +165,7 @@ export function parseStoredConsent(text: string | null | undefined): StoredConse
     const { choices, tcString, uuid, dateCreated } = value;
     if (!choices || !idList(choices.purposes, purposeIds) || !idList(choices.specialFeatures, specialFeatureIds)) return undefined;
     if (typeof tcString !== 'string' || typeof uuid !== 'string' || typeof dateCreated !== 'string') return undefined;
-    tcf.TCString.decode(tcString);
+    tcfLibrary().TCString.decode(tcString);
     return { choices: { purposes: choices.purposes, specialFeatures: choices.specialFeatures }, tcString, uuid, dateCreated };
   } catch {
     return undefined;

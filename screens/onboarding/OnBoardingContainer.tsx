@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locationStore } from '../../app/stores/LocationStore';
+import { AnimatedView, FadeIn, FadeOut } from '../../platform/animation';
 import { useNotificationOptions } from '../notifications';
 import { OnBoardingCmp } from './OnBoardingCmp';
 import { OnBoardingLocation } from './OnBoardingLocation';
@@ -31,9 +31,9 @@ export const OnBoardingContainer = observer(function OnBoardingContainer() {
     <OnBoardingView style={{ paddingTop: top, paddingBottom: bottom }}>
       {/* The leaving page fades out over the arriving one. */}
       <View style={styles.pageArea}>
-        <Animated.View key={page} entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
+        <AnimatedView key={page} entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
           {pages[page]()}
-        </Animated.View>
+        </AnimatedView>
       </View>
     </OnBoardingView>
   );

@@ -1,5 +1,5 @@
 import { createFakeDevice } from '../../../platform/device/fake';
-import { createFiam, type FiamDeps } from './fiamTracking';
+import { createFiam, MEDIA_CONFIG_REUSE_MS, type FiamDeps } from './fiamTracking';
 import { FiamStore } from './FiamStore';
 import { pixelUrl } from './pixel';
 
@@ -14,7 +14,7 @@ const SECTION_ID = 'sec-1';
 
 type Answer = { status?: number; body: unknown } | Error;
 
-function setup(options: { platform?: string; config?: Answer; coreConfig?: unknown; advertisingId?: string | Error } = {}) {
+function setup(options: { platform?: string; config?: Answer; coreConfig?: unknown; advertisingId?: string | Error; now?: () => number } = {}) {
   const platform = options.platform ?? 'android';
   const requests: { url: string; headers: Record<string, string> }[] = [];
   const mediaConfig: Answer = options.config ?? { body: { kitTcode: 'kit', sections: { [SECTION_ID]: 'sec code' }, hardcodedConsent: 'CONSENT' } };
@@ -44,6 +44,7 @@ function setup(options: { platform?: string; config?: Answer; coreConfig?: unkno
       return { id: advertisingId };
     },
     random: () => 0.5,
+    now: options.now,
     logError,
     debugRow,
   };
@@ -140,6 +141,28 @@ describe('screen views', () => {
     await expect(fiam.trackSectionScreenView('kelivo', true)).resolves.toBeNull();
     expect(logError.mock.calls).toEqual([['NORVO-VUP-CORE: You must init FIAM before use!']]);
     expect(requests).toEqual([]);
+  });
+});
+
+describe('the configuration of a page view', () => {
+  const configLoads = (requests: { url: string }[]) => requests.filter((r) => r.url.endsWith('.json')).length;
+
+  test.each<[string, Answer | undefined, { consent: boolean; afterMs: number }, number]>([
+    ['the section view right after the screen view takes the same load', undefined, { consent: true, afterMs: 0 }, 1],
+    ['still the same load at the end of the reuse time', undefined, { consent: true, afterMs: MEDIA_CONFIG_REUSE_MS }, 1],
+    ['a later page view loads afresh', undefined, { consent: true, afterMs: MEDIA_CONFIG_REUSE_MS + 1 }, 2],
+    ['the other consent asks its own host', undefined, { consent: false, afterMs: 0 }, 2],
+    ['a failed load is asked again', new TypeError('Network request failed'), { consent: true, afterMs: 0 }, 2],
+  ])('%s', async (_name, config, second, loads) => {
+    let clock = 1_000;
+    const { fiam, requests } = setup({ config, coreConfig: tables, now: () => clock });
+    await fiam.fiamInit({ mediaIdAndroid: 'm' }, 'https://cdn.example/core-conf-v2.json');
+    await fiam.trackScreenView(true).catch(() => undefined);
+    clock += second.afterMs;
+    await fiam.trackSectionScreenView('kelivo', second.consent).catch(() => undefined);
+    expect(configLoads(requests)).toBe(loads);
+    // Each view still fires its own pixel from the configuration it got.
+    if (!(config instanceof Error)) expect(requests.filter((r) => r.url.includes('hit.gif')).map((r) => new URL(r.url).searchParams.get('t'))).toEqual(['kit', 'sec code']);
   });
 });
 

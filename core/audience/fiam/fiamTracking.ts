@@ -21,11 +21,20 @@ export interface FiamDeps {
   device: { getUniqueId(): Promise<string>; getBundleId(): string; getVersion(): string };
   getAdvertisingId: () => Promise<{ id: string }>;
   random?: () => number;
+  /** The clock that ages a loaded configuration; Date.now by default. */
+  now?: () => number;
   logError: (...messages: unknown[]) => void;
   debugRow: (row: { component: string; level: string; data: string }) => void;
 }
 
 type MediaConfig = { kitTcode?: unknown; sections?: Record<string, unknown>; hardcodedConsent?: unknown };
+
+/**
+ * How long a loaded configuration serves the next view of the same URL: a page view counts a
+ * screen view and then a section view, which would otherwise load the same document twice in a
+ * row. A later page view loads it afresh.
+ */
+export const MEDIA_CONFIG_REUSE_MS = 5_000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -44,9 +53,25 @@ export function createFiam(deps: FiamDeps) {
     return agent ? { 'user-agent': agent } : {};
   };
 
-  async function loadMediaConfig(consent: boolean): Promise<MediaConfig> {
+  const now = deps.now ?? Date.now;
+  const recent = new Map<string, { config: Promise<MediaConfig>; at: number }>();
+
+  function loadMediaConfig(consent: boolean): Promise<MediaConfig> {
     const host = consent ? deps.hosts.config : deps.hosts.configDnt;
     const url = `${host}/${store.publisherId}/media/${store.mediaId}/${platformName}.json`;
+    const kept = recent.get(url);
+    if (kept && now() - kept.at <= MEDIA_CONFIG_REUSE_MS) return kept.config;
+    const config = fetchMediaConfig(url);
+    const entry = { config, at: now() };
+    recent.set(url, entry);
+    // A failed load is not kept: the next view asks again.
+    config.catch(() => {
+      if (recent.get(url) === entry) recent.delete(url);
+    });
+    return config;
+  }
+
+  async function fetchMediaConfig(url: string): Promise<MediaConfig> {
     try {
       const response = await deps.fetch(url, { headers: headers() });
       if (!response.ok) throw new Error(`UserReport configuration answered ${response.status}`);

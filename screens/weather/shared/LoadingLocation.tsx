@@ -1,11 +1,11 @@
 import { ActivityIndicator } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import styled from 'styled-components/native';
+import { AnimatedView, FadeIn, FadeOut } from '../../../platform/animation';
 import { colors } from '../../../app/theme';
 import { LargeSpacing } from '../../../app/ui/spacing';
 import { BasicText } from '../../../app/ui/texts';
 
-export const LoadingWrapper = styled(Animated.View)`
+export const LoadingWrapper = styled(AnimatedView)`
   position: absolute;
   top: 0;
   right: 0;

@@ -1,8 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { icons, WeatherIcon } from '../../../../icons';
+import { AnimatedView, FadeIn } from '../../../../platform/animation';
 import type { HourlyProviderForecastCell } from '../../../../app/api/types';
 import { colors } from '../../../../app/theme';
 import { ExtraTinySpacing, HorizontalSpacing } from '../../../../app/ui/spacing';
@@ -20,7 +20,7 @@ import { hasHeroValues } from './heroPages';
 
 export const HERO_HEIGHT = 272;
 
-const Page = styled(Animated.View)`
+const Page = styled(AnimatedView)`
   flex: 1;
   padding: 28px 21px 10px;
   justify-content: space-between;
