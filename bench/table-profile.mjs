@@ -2,6 +2,8 @@
 // cached, as the table bench does) with the CPU profiler on for the last press, then prints the
 // self time by library and by function (names from the source maps). The profile is written to
 // bench/results/table-open.cpuprofile (open it in the browser's developer tools).
+// Layout forced from script (getBoundingClientRect, the list's measuring of its parent) is sampled
+// as script here, while the bench's script figure leaves most of it to Chromium's layout count.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sourceMap from 'source-map';
