@@ -16,8 +16,9 @@ mkdirSync(results, { recursive: true });
  * Exports the web build of the project in `cwd` into bench/results/<name>, with source maps
  * beside the bundles (the bundle report reads them; browsers fetch them only for developer tools).
  * Within one `npm run bench` (BENCH_RUN_ID, set by bench/run.mjs) each export is built once.
+ * `env` adds build switches (see metro.config.js).
  */
-export function exportWeb(cwd, name) {
+export function exportWeb(cwd, name, env = {}) {
   const outDir = join(results, name);
   const marker = join(outDir, '.bench-run');
   const runId = process.env.BENCH_RUN_ID;
@@ -25,7 +26,7 @@ export function exportWeb(cwd, name) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   if (runId) writeFileSync(marker, runId);
   return outDir;

@@ -2,6 +2,7 @@
 // first screen of rows painted, and the share of scroll frames over 16.7 ms of script while the
 // 216 rows are scrolled end to end; beside both, a plain list of 216 three-text rows opened by a
 // press (bench/table-floor). Script time is Chromium's own count (Performance.getMetrics).
+// The app is built twice: as it ships, on the recycling list, and with the table on FlatList.
 import { join } from 'node:path';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
 import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
@@ -15,10 +16,12 @@ const viewport = { width: 412, height: 860 };
 
 console.log('Building the app and the table floor…');
 const appDist = exportWeb(root, 'app-dist');
+const flatListDist = exportWeb(root, 'app-flatlist-dist', { BENCH_TABLE_FLAT_LIST: '1' });
 const floorDist = exportWeb(join(root, 'bench', 'table-floor'), 'table-floor-dist');
 
 const api = await startFixtureApi({ port: fixturePort() });
 const app = await startStaticServer({ root: appDist });
+const flatListApp = await startStaticServer({ root: flatListDist });
 const floor = await startStaticServer({ root: floorDist });
 const browser = await launchBrowser();
 
@@ -118,9 +121,9 @@ async function scrollFrames(page, scriptMs) {
 
 const share = (frames) => frames.filter((f) => f > FRAME_BUDGET_MS).length / frames.length;
 
-async function measureApp() {
+async function measureApp(server = app) {
   const { page, context, scriptMs } = await openPage(
-    `${app.url}/saa/tuntiennuste`,
+    `${server.url}/saa/tuntiennuste`,
     () => window === window.top && localStorage.setItem('@onboardingDone', 'true'),
   );
   await page.getByText('Hyväksy kaikki').click({ timeout: 20000 });
@@ -148,16 +151,18 @@ async function measureFloor() {
   return { firstScreen, frames };
 }
 
-const samples = { app: [], floor: [] };
+const samples = { app: [], 'app on FlatList': [], floor: [] };
 await measureFloor(); // warm the servers and the browser
 await measureApp();
+await measureApp(flatListApp);
 for (let i = 0; i < runs; i += 1) {
   samples.floor.push(await measureFloor());
   samples.app.push(await measureApp());
+  samples['app on FlatList'].push(await measureApp(flatListApp));
 }
 
 await browser.close();
-await Promise.all([app.close(), floor.close(), api.close()]);
+await Promise.all([app.close(), flatListApp.close(), floor.close(), api.close()]);
 
 for (const [name, list] of Object.entries(samples)) {
   const firstScreen = median(list.map((s) => s.firstScreen));
@@ -168,5 +173,10 @@ for (const [name, list] of Object.entries(samples)) {
   );
 }
 printRatio('first screen script', median(samples.app.map((s) => s.firstScreen)), median(samples.floor.map((s) => s.firstScreen)));
+printRatio(
+  'first screen script on FlatList',
+  median(samples['app on FlatList'].map((s) => s.firstScreen)),
+  median(samples.floor.map((s) => s.firstScreen)),
+);
 const appShare = share(samples.app.flatMap((s) => s.frames));
 console.log(`scroll frames over ${FRAME_BUDGET_MS} ms of script: app ${(appShare * 100).toFixed(1)} % (goal at most 5 %)`);

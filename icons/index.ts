@@ -13,3 +13,6 @@ export {
   type WeatherSymbolCode,
   type WeatherSymbolNumber,
 } from './weather';
+
+// An icon document drawn through the SVG renderer, parsed once for all its uses.
+export { SvgIcon, type SvgIconProps } from './svgIcon';

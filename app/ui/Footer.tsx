@@ -1,6 +1,5 @@
-import { SvgXml } from 'react-native-svg';
 import styled from 'styled-components/native';
-import { kuLogo, partnerLogos } from '../../icons';
+import { kuLogo, partnerLogos, SvgIcon } from '../../icons';
 import { colors } from '../theme';
 import { getFeedbackUrl } from '../utils/text';
 import { LayoutWrapper } from './LayoutWrapper';
@@ -32,14 +31,14 @@ export function Footer() {
   return (
     <LayoutWrapper>
       <FooterView testID="footer">
-        <SvgXml
+        <SvgIcon
           testID="footer-brand-logo"
           xml={kuLogo()}
           width={KU_LOGO_HEIGHT}
           height={KU_LOGO_HEIGHT}
           style={{ marginTop: 20, marginBottom: 30 }}
         />
-        <SvgXml
+        <SvgIcon
           testID="footer-partner-logos"
           xml={partnerLogos()}
           width={PARTNER_LOGOS_WIDTH}

@@ -1,12 +1,9 @@
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import type { ComponentProps } from 'react';
-import { SvgXml } from 'react-native-svg';
 import { Spacing } from '../../app/ui/spacing';
+import { SvgIcon, type SvgIconProps } from '../svgIcon';
 import { getWeatherSymbolDescription } from './getWeatherSymbolDescription';
 import type { WeatherSymbolCode } from './weatherSymbolCode';
 import { getWeatherIconDocument } from './weatherIcons';
-
-type SvgXmlProps = ComponentProps<typeof SvgXml>;
 
 export interface WeatherIconProps {
   /** Symbol code as the weather API sends it; any other text draws nothing. */
@@ -22,9 +19,9 @@ export interface WeatherIconProps {
  * One accessibility element labelled in Finnish, hidden with everything inside it unless
  * exposed. On the web the drawing is a DOM element, which understands only the ARIA names.
  */
-function accessibilityProps(label: string, exposed: boolean): Partial<SvgXmlProps> {
+function accessibilityProps(label: string, exposed: boolean): Partial<SvgIconProps> {
   if (Platform.OS === 'web') {
-    return { role: 'img', 'aria-label': label, 'aria-hidden': !exposed, lang: 'fi-FI' } as Partial<SvgXmlProps>;
+    return { role: 'img', 'aria-label': label, 'aria-hidden': !exposed, lang: 'fi-FI' } as Partial<SvgIconProps>;
   }
   return {
     accessible: true,
@@ -43,7 +40,7 @@ export function WeatherIcon({ name, width, height, style, isCurrentIndex }: Weat
   const xml = getWeatherIconDocument(name);
   if (xml === undefined) return null;
   return (
-    <SvgXml
+    <SvgIcon
       xml={xml}
       width={width}
       height={height}

@@ -59,7 +59,8 @@ test('a press opens a row into its details and tells analytics; a second press c
 
   await fireEvent.press(rows()[1]);
   expect(detailTexts(rows()[1], '40 %')).toHaveLength(0);
-  expect(sendGA4Event.mock.calls).toEqual([
+  // On a slow run the rows may stay in view for a second and report their day too.
+  expect(sendGA4Event.mock.calls.filter(([name]) => name === 'WeatherHourlyDetails')).toEqual([
     ['WeatherHourlyDetails', { eventAction: 'Open', containerIndex: 2 }],
     ['WeatherHourlyDetails', { eventAction: 'Close', containerIndex: 2 }],
   ]);

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 import type { Theme } from '../../../app/theme';
 import { BasicText } from '../../../app/ui/texts';
 import { commaDecimal } from '../../../app/utils/text';
@@ -101,7 +100,7 @@ export function ForecastDetail({
       </BasicText>
     );
   } else if (kind?.icon) {
-    icon = <SvgXml xml={kind.icon(theme)} width={size.width} height={size.height} />;
+    icon = <SvgIcon xml={kind.icon(theme)} width={size.width} height={size.height} />;
   }
 
   return (

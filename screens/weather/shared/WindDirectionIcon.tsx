@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 
 // The arrow art points east; it is turned to point where the wind blows to.
 const rotations: Readonly<Record<string, number>> = {
@@ -31,7 +30,7 @@ export function WindDirectionIcon({ iconSize, direction, color }: WindDirectionI
   if (typeof direction !== 'string' || direction === '') return null;
   return (
     <View testID="wind-direction-icon" style={{ transform: [{ rotate: `${getWindRotation(direction)}deg` }] }}>
-      <SvgXml xml={icons.windSpeed(color)} width={iconSize} height={iconSize * ARROW_ASPECT} />
+      <SvgIcon xml={icons.windSpeed(color)} width={iconSize} height={iconSize * ARROW_ASPECT} />
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 
 export interface DropdownIconProps {
   open: boolean;
@@ -18,7 +17,7 @@ export function DropdownIcon({ open, containerStyle, size = 1 }: DropdownIconPro
   const theme = useTheme();
   return (
     <View style={[{ alignItems: 'center', justifyContent: 'center' }, containerStyle]}>
-      <SvgXml
+      <SvgIcon
         testID={open ? 'dropdown-icon-open' : 'dropdown-icon-closed'}
         xml={icons.dropdownIcon(theme.FORECAST_CHEVRON_FILL, theme.FORECAST_CHEVRON_STROKE)}
         width={ICON_SIDE * size}

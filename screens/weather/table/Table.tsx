@@ -17,6 +17,7 @@ export const INDEX_COLUMN_WIDTH = 33;
 export const PROVIDER_HEADINGS = ['Ilmatieteen\nlaitos', 'Foreca', 'Yr'] as const;
 const viewabilityConfig = { minimumViewTime: 1000 };
 const MVCP_OFF = { disabled: true };
+const OVERRIDE = { initialDrawBatchSize: 10 };
 
 export interface TableProps {
   /** The item list, rebuilt by the caller only when its data change. */
@@ -106,6 +107,8 @@ export function Table({ memoizedData, isLoading, isError }: TableProps) {
       maintainVisibleContentPosition={MVCP_OFF}
       ListFooterComponent={footer}
       viewabilityConfig={viewabilityConfig}
+      overrideProps={OVERRIDE}
+      drawDistance={250}
       onViewableItemsChanged={tracksDays ? onViewableItemsChanged : undefined}
     />
   );
