@@ -70,8 +70,8 @@ describe('the hero forecast requested early', () => {
     expect(requested).toEqual([fetchers.hourlyUrl(oulu, 216, 'fmi'), fetchers.hourlyUrl(elsewhere, 216, 'fmi')]);
   });
 
-  test('uses the steps and provider of the hero query', () => {
-    const { HERO_TIMESTEPS } = require('../../screens/weather/now/hero/WeatherNowHeroContainer');
-    expect(require('./earlyHeroForecast').HERO_FORECAST).toEqual({ timesteps: HERO_TIMESTEPS, provider: 'fmi' });
+  test('uses the steps of the shared hourly entry and the hero query\'s provider', () => {
+    const { HOURLY_FORECAST_STEPS } = require('../api/keys');
+    expect(require('./earlyHeroForecast').HERO_FORECAST).toEqual({ timesteps: HOURLY_FORECAST_STEPS, provider: 'fmi' });
   });
 });

@@ -1,5 +1,6 @@
 import { requestEarly } from '../../platform/earlyRequests';
 import { hourlyUrl } from '../api/fetchers';
+import { HOURLY_FORECAST_STEPS } from '../api/keys';
 import { defaultLocation, isLocation } from '../utils/location';
 import { getAsyncStorageItem } from '../utils/storage';
 
@@ -8,7 +9,7 @@ import { getAsyncStorageItem } from '../utils/storage';
 // onboarding instead (SettingsStore's key), so nothing is asked for then.
 const SELECTED_PLACE_KEY = 'storedSelectedLocation';
 const ONBOARDING_DONE_KEY = '@onboardingDone';
-export const HERO_FORECAST = { timesteps: 216, provider: 'fmi' } as const;
+export const HERO_FORECAST = { timesteps: HOURLY_FORECAST_STEPS, provider: 'fmi' } as const;
 
 /**
  * Starts the hero's first forecast request for the stored place, or the default place, once

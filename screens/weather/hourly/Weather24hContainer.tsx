@@ -1,12 +1,10 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { fetchHourly } from '../../../app/api/fetchers';
-import { hourlyKey } from '../../../app/api/keys';
+import { HOURLY_FORECAST_STEPS, hourlyKey } from '../../../app/api/keys';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { LoadingLocation } from '../shared/LoadingLocation';
 import { Weather24hTable } from './Weather24hTable';
-
-export const HOURLY_TABLE_STEPS = 216;
 
 /** The hero place's hourly forecast of all providers, once the start-up place lookup is over. */
 export const Weather24hContainer = observer(function Weather24hContainer() {
@@ -14,8 +12,8 @@ export const Weather24hContainer = observer(function Weather24hContainer() {
   const ready = locationStore.geolocationInitDone;
   // The expanded hourly strip asks the same key, so both share one entry.
   const forecasts = useQuery({
-    queryKey: hourlyKey(place, HOURLY_TABLE_STEPS),
-    queryFn: () => fetchHourly(place, HOURLY_TABLE_STEPS),
+    queryKey: hourlyKey(place, HOURLY_FORECAST_STEPS),
+    queryFn: () => fetchHourly(place, HOURLY_FORECAST_STEPS),
     enabled: Boolean(place) && ready,
     placeholderData: keepPreviousData,
   });

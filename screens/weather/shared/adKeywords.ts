@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { hourlyKey, pollenKey, type HourlyForecast, type PollenData } from '../../../app/api';
+import { HOURLY_FORECAST_STEPS, hourlyKey, pollenKey, type HourlyForecast, type PollenData } from '../../../app/api';
 import type { Location } from '../../../app/utils/location';
 
 export type AdKeywords = { airTemperature: number; precipitation: number; allergyWeather: 'true' | 'false' };
@@ -20,5 +20,5 @@ export function adKeywords(hourly: HourlyForecast | undefined, pollen: PollenDat
 
 /** A plain read of what the cache holds for the place now: nothing is fetched or followed. */
 export function cachedAdKeywords(client: QueryClient, place: Location): AdKeywords {
-  return adKeywords(client.getQueryData(hourlyKey(place, 216, 'fmi')), client.getQueryData(pollenKey(place)));
+  return adKeywords(client.getQueryData(hourlyKey(place, HOURLY_FORECAST_STEPS, 'fmi')), client.getQueryData(pollenKey(place)));
 }

@@ -3,13 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../../../app/analytics/AnalyticsStore';
 import { fetchHourly } from '../../../../app/api/fetchers';
-import { hourlyKey } from '../../../../app/api/keys';
+import { HOURLY_FORECAST_STEPS, hourlyKey } from '../../../../app/api/keys';
 import { locationStore } from '../../../../app/stores/LocationStore';
 import { locationsMatch, type Location } from '../../../../app/utils/location';
 import { favoriteEventParams, heroPages, heroPlaceholder } from './heroPages';
 import { WeatherNowHero } from './WeatherNowHero';
-
-export const HERO_TIMESTEPS = 216;
 
 function onFavoritePress(place: Location): void {
   sendGA4Event(
@@ -30,8 +28,8 @@ export const WeatherNowHeroContainer = observer(function WeatherNowHeroContainer
   const pages = heroPages(selectedLocation, locationStore.favoritesWithoutSelectedLocation);
   const forecasts = useQueries({
     queries: pages.map((place) => ({
-      queryKey: hourlyKey(place, HERO_TIMESTEPS, 'fmi'),
-      queryFn: () => fetchHourly(place, HERO_TIMESTEPS, 'fmi'),
+      queryKey: hourlyKey(place, HOURLY_FORECAST_STEPS, 'fmi'),
+      queryFn: () => fetchHourly(place, HOURLY_FORECAST_STEPS, 'fmi'),
       placeholderData: heroPlaceholder(place),
       enabled: locationsMatch(place, heroLocation),
     })),

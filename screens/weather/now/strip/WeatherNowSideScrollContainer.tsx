@@ -2,10 +2,9 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { fetchHourly } from '../../../../app/api/fetchers';
-import { hourlyKey } from '../../../../app/api/keys';
+import { HOURLY_FORECAST_STEPS, hourlyKey } from '../../../../app/api/keys';
 import type { ProviderKey } from '../../../../app/api/types';
 import type { Location } from '../../../../app/utils/location';
-import { SIDE_SCROLL_TIMESTEPS } from './sideScroll';
 import { WeatherNowSideScroll } from './WeatherNowSideScroll';
 
 /**
@@ -19,8 +18,8 @@ export const WeatherNowSideScrollContainer = observer(function WeatherNowSideScr
 }) {
   const [provider, setProvider] = useState<ProviderKey | undefined>('fmi');
   const query = useQuery({
-    queryKey: hourlyKey(selectedHeroLocation, SIDE_SCROLL_TIMESTEPS, provider),
-    queryFn: () => fetchHourly(selectedHeroLocation, SIDE_SCROLL_TIMESTEPS, provider),
+    queryKey: hourlyKey(selectedHeroLocation, HOURLY_FORECAST_STEPS, provider),
+    queryFn: () => fetchHourly(selectedHeroLocation, HOURLY_FORECAST_STEPS, provider),
     placeholderData: keepPreviousData,
   });
   const expand = useCallback(() => setProvider(undefined), []);

@@ -7,7 +7,6 @@ export const SIDE_SCROLL_ITEM_HEIGHT = 131;
 export const SIDE_SCROLL_HEADER_HEIGHT = 36;
 export const SIDE_SCROLL_DAY_CHANGE_WIDTH = 50;
 export const SIDE_SCROLL_LABEL_WIDTH = 34;
-export const SIDE_SCROLL_TIMESTEPS = 216;
 
 /** One calendar day after the time in the place's zone; the input unchanged if that fails. */
 export function getNextDay(time: Date | string, timeZone?: string): Date | string {
