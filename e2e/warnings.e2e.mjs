@@ -32,8 +32,10 @@ test('the warnings tab lists the days of the answer; a day with warnings opens i
   const { page, problems } = await openApp('/saa/pirkanmaa/tampere/varoitukset');
   const days = page.locator('[data-testid="warning-day"]');
   await days.first().waitFor({ timeout: 15000 });
+  // Until the link's place is found the tab shows the stored place; its rows fade out after.
+  await page.locator('[data-testid="tab-place"]', { hasText: 'Tampere' }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="warning-day"]').length === 2);
   assert.equal(await page.locator('[data-testid="tab-place"]').innerText(), 'Tampere');
-  assert.equal(await days.count(), 2);
   assert.equal(await days.first().innerText(), 'Pe 15.5. Ei varoituksia');
 
   await page.getByRole('button', { name: 'La 16.5. 1 varoitus' }).click();
