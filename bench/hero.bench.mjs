@@ -2,15 +2,18 @@
 // onboarded, consented start (stored state preloaded, no location permission, so no position
 // enters the figure), against a floor page of the same toolchain that fetches the same hourly
 // answer and paints its first temperature. Prints both medians, their ratio, and where the app's
-// time goes before the hero shows.
+// time goes before the hero shows. The app is also built without its ads and audience start-ups
+// (their modules swapped for stand-ins that finish at once and draw nothing, bench/withoutAds/),
+// and the rise they bring to the hero is printed beside.
 import { join } from 'node:path';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
 import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 import { exportWeb, median, ms, printRatio, root, runs } from './lib.mjs';
 
-console.log('Building the app and the hero floor page…');
+console.log('Building the app, the app without ads and audience, and the hero floor page…');
 const appDist = exportWeb(root, 'app-dist');
+const withoutAdsDist = exportWeb(root, 'app-without-ads-dist', { BENCH_WITHOUT_ADS: '1' });
 const floorDist = exportWeb(join(root, 'bench', 'heroFloor'), 'hero-floor-dist');
 
 // Milestones of a start, each taken in the frame after the DOM first showed it.
@@ -80,16 +83,17 @@ const readResources = () => {
 
 const api = await startFixtureApi({ port: fixturePort() });
 const app = await startStaticServer({ root: appDist });
+const withoutAds = await startStaticServer({ root: withoutAdsDist });
 const floor = await startStaticServer({ root: floorDist });
 const browser = await launchBrowser();
 const contextOptions = { locale: 'fi-FI', timezoneId: 'Europe/Helsinki' };
 
-// A returning user's stored state: onboarding done and every purpose consented.
-async function returningUserState() {
+// A returning user's stored state on the origin of `url`: onboarding done and every purpose consented.
+async function returningUserState(url) {
   const context = await browser.newContext(contextOptions);
   await context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(url);
   await page.getByText('Hyväksy kaikki').click({ timeout: 30000 });
   await page.locator('[data-testid="hero-temperature"]').first().waitFor({ timeout: 30000 });
   await page.waitForLoadState('networkidle');
@@ -119,29 +123,48 @@ async function measure(url, storageState, withDetails = false) {
   return { painted, details };
 }
 
-const state = await returningUserState();
-const samples = { app: [], floor: [], details: [] };
+const state = await returningUserState(app.url);
+const withoutAdsState = await returningUserState(withoutAds.url);
+const samples = { app: [], withoutAds: [], floor: [], details: [], withoutAdsDetails: [] };
 await measure(app.url, state); // warm the servers and the browser's caches of its own
+await measure(withoutAds.url, withoutAdsState);
 await measure(floor.url, undefined);
-for (let i = 0; i < runs; i += 1) {
-  samples.floor.push((await measure(floor.url, undefined)).painted);
+const measureApp = async () => {
   const run = await measure(app.url, state, true);
   samples.app.push(run.painted);
   samples.details.push(run.details);
+};
+const measureWithoutAds = async () => {
+  const run = await measure(withoutAds.url, withoutAdsState, true);
+  samples.withoutAds.push(run.painted);
+  samples.withoutAdsDetails.push(run.details);
+};
+for (let i = 0; i < runs; i += 1) {
+  samples.floor.push((await measure(floor.url, undefined)).painted);
+  // The two builds take turns going first, so neither always follows the floor page.
+  for (const next of i % 2 === 0 ? [measureApp, measureWithoutAds] : [measureWithoutAds, measureApp]) await next();
 }
 
 await browser.close();
-await Promise.all([app.close(), floor.close(), api.close()]);
+await Promise.all([app.close(), withoutAds.close(), floor.close(), api.close()]);
 
 const appMedian = median(samples.app);
 const floorMedian = median(samples.floor);
 console.log(`hero temperature visible, floor: median ${floorMedian.toFixed(1)} ms over ${runs} runs`);
 console.log(`hero temperature visible, app:   median ${appMedian.toFixed(1)} ms over ${runs} runs`);
 printRatio('hero temperature visible', appMedian, floorMedian);
+const withoutAdsMedian = median(samples.withoutAds);
+console.log(`hero temperature visible, app without ads and audience: median ${ms(withoutAdsMedian)} over ${runs} runs`);
+const rise = (appMedian / withoutAdsMedian - 1) * 100;
+console.log(
+  `hero temperature visible with ads and audience: app ${ms(appMedian)}, without ${ms(withoutAdsMedian)}, ` +
+    `rise ${rise >= 0 ? '+' : ''}${rise.toFixed(1)} % (goal at most 10 %)`,
+);
 
-// Where the app's time goes: the median moment of each step of its start.
-const medianOf = (pick) => {
-  const values = samples.details.map(pick).filter((value) => typeof value === 'number');
+// Where the app's time goes: the median moment of each step of its start, beside the same step
+// of the app without ads and audience.
+const medianOf = (pick, details = samples.details) => {
+  const values = details.map(pick).filter((value) => typeof value === 'number');
   return values.length ? median(values) : undefined;
 };
 // The bundle's evaluation is the first long task after the bundle is in (the core configuration's
@@ -163,11 +186,18 @@ const steps = [
   ['hourly answer in', (d) => d.resources.hourlyEnd],
   ['hero temperature painted', (d) => d.marks.hero],
 ];
-console.log('app start, median moments from navigation:');
+const cell = (value) => (value === undefined ? '-' : ms(value)).padStart(10);
+console.log(`app start, median moments from navigation:${' '.repeat(7)}app  without ads`);
 for (const [label, pick] of steps) {
-  const value = medianOf(pick);
-  console.log(`  ${label.padEnd(30)} ${value === undefined ? '-' : ms(value)}`);
+  console.log(`  ${label.padEnd(30)} ${cell(medianOf(pick))} ${cell(medianOf(pick, samples.withoutAdsDetails))}`);
 }
-const longest = medianOf((d) => Math.max(0, ...d.longTasks.map(([, duration]) => duration)));
-const blocked = medianOf((d) => d.longTasks.reduce((sum, [, duration]) => sum + duration, 0));
-if (longest !== undefined) console.log(`  longest script task            ${ms(longest)} (all long tasks ${ms(blocked)})`);
+const longest = (d) => Math.max(0, ...d.longTasks.map(([, duration]) => duration));
+const blocked = (d) => d.longTasks.reduce((sum, [, duration]) => sum + duration, 0);
+for (const [label, pick] of [
+  ['longest script task', longest],
+  ['all long tasks', blocked],
+]) {
+  if (medianOf(pick) !== undefined) {
+    console.log(`  ${label.padEnd(30)} ${cell(medianOf(pick))} ${cell(medianOf(pick, samples.withoutAdsDetails))}`);
+  }
+}
