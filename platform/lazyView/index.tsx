@@ -19,27 +19,41 @@ const Nothing = () => null;
  * A view whose module loads when it is first drawn (or preloaded): on the web its code comes in a
  * chunk of its own, on phones it is in the one bundle. It draws nothing until the code is in.
  */
+/** React reads a settled promise's `status`: a view whose code is in then draws without suspending. */
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyViewOptions = {}): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  let loading: TrackedPromise<ComponentType<P>> | undefined;
   let failed = false;
 
   const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        // Kept until the next mount, so the views waiting now see the failure once.
-        failed = true;
-        if (!options.onLoadError) throw error;
-        options.onLoadError(error);
-        return Nothing;
-      },
-    );
+    if (!loading) {
+      const promise: TrackedPromise<ComponentType<P>> = load().then(
+        (view) => view,
+        (error: unknown) => {
+          // Kept until the next mount, so the views waiting now see the failure once.
+          failed = true;
+          if (!options.onLoadError) throw error;
+          options.onLoadError(error);
+          return Nothing;
+        },
+      );
+      promise.then(
+        (view) => {
+          Object.assign(promise, { status: 'fulfilled', value: view });
+        },
+        (reason: unknown) => {
+          Object.assign(promise, { status: 'rejected', reason });
+        },
+      );
+      loading = promise;
+    }
     return loading;
   };
 
   function Loaded(props: P) {
-    const View = loaded ?? use(preload());
+    // Always through use(): a render that suspended must call it again when it resumes.
+    const View = use(preload());
     // The loaded view is one and the same on every render: nothing is created here.
     // eslint-disable-next-line react-hooks/static-components
     return <View {...props} />;

@@ -50,7 +50,7 @@ export async function renderTab(tab: TabRouteName, Screen: ComponentType, client
       </ThemeProvider>
     </SafeAreaProvider>,
   );
-  await settle();
+  await settleRendering(client);
   return { ...view, client };
 }
 
