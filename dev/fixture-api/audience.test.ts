@@ -1,11 +1,9 @@
 /**
  * @jest-environment node
  */
-// Requests go through node:http: the React Native preset replaces the global fetch in tests.
-import http from 'node:http';
 import vm from 'node:vm';
 
-import { startFixtureProcess, type FixtureProcess } from './testing';
+import { requestFixture, startFixtureProcess, type FixtureProcess } from './testing';
 
 let fixture: FixtureProcess | undefined;
 let base = '';
@@ -17,20 +15,8 @@ beforeAll(async () => {
 
 afterAll(() => fixture?.stop());
 
-type Answer = { status: number; text: string; headers: http.IncomingHttpHeaders };
-
-function request(method: string, pathAndQuery: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(base);
-    const req = http.request({ hostname, port, path: pathAndQuery, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const request = (method: string, pathAndQuery: string, headers: Record<string, string> = {}, body?: string) =>
+  requestFixture(base, method, pathAndQuery, { headers, body });
 
 describe('UserReport', () => {
   test.each([

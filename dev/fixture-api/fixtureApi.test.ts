@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-// Requests go through node:http: the React Native preset replaces the global fetch in tests.
-import http from 'node:http';
-import { startFixtureProcess, type FixtureProcess } from './testing';
+import { requestFixture, startFixtureProcess, type FixtureProcess } from './testing';
 
 let fixture: FixtureProcess | undefined;
 let base = '';
@@ -21,24 +19,8 @@ const SYMBOL_NUMBERS = [
   52, 53, 54, 55, 56, 57, 58, 59, 61, 64, 67, 71, 74, 77,
 ];
 
-type Answer = { status: number; text: string; bytes: Buffer; headers: http.IncomingHttpHeaders };
-
-function request(method: string, pathAndQuery: string, body?: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    // The path goes out as written, without URL normalisation, so traversal attempts reach the server.
-    const { hostname, port } = new URL(base);
-    const req = http.request({ hostname, port, path: pathAndQuery, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, text: bytes.toString('utf8'), bytes, headers: res.headers });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const request = (method: string, pathAndQuery: string, body?: string, headers: Record<string, string> = {}) =>
+  requestFixture(base, method, pathAndQuery, { headers, body });
 
 const get = (pathAndQuery: string) => request('GET', pathAndQuery);
 const remove = (pathAndQuery: string) => request('DELETE', pathAndQuery);
