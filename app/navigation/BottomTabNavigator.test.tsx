@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { RootContainer } from '../root/RootContainer';
 import { locationStore } from '../stores/LocationStore';
+import { CountCommits } from '../testing/commitCount';
 import { settleRendering } from '../testing/settleRendering';
 import { navigationRef } from './navigationService';
 import { RootStackNavigator } from './RootStackNavigator';
@@ -30,12 +31,15 @@ function deferred(): Deferred {
 async function renderTabs() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   await render(
-    <RootContainer queryClient={client}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStackNavigator initialRoute="MainContent" />
-      </NavigationContainer>
-    </RootContainer>,
+    <CountCommits>
+      <RootContainer queryClient={client}>
+        <NavigationContainer ref={navigationRef}>
+          <RootStackNavigator initialRoute="MainContent" />
+        </NavigationContainer>
+      </RootContainer>
+    </CountCommits>,
   );
+  await settleRendering(client);
 }
 
 const route = () => navigationRef.getCurrentRoute()?.name;

@@ -9,6 +9,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { FocusedTabContext } from '../../../app/navigation/FocusedTabContext';
 import type { TabRouteName } from '../../../app/navigation/types';
 import { testTheme } from '../../../app/theme/testing';
+import { CountCommits } from '../../../app/testing/commitCount';
 import { settleRendering } from '../../../app/testing/settleRendering';
 
 type TabList = Record<TabRouteName, undefined>;
@@ -40,15 +41,17 @@ function Tabs({ tab, Screen }: { tab: TabRouteName; Screen: ComponentType }) {
 /** Renders a weather view as the screen of its bottom tab, with the app's theme and a fresh cache. */
 export async function renderTab(tab: TabRouteName, Screen: ComponentType, client: QueryClient = testQueryClient()) {
   const view = await render(
-    <SafeAreaProvider>
-      <ThemeProvider theme={testTheme()}>
-        <QueryClientProvider client={client}>
-          <NavigationContainer ref={tabNavigation}>
-            <Tabs tab={tab} Screen={Screen} />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>,
+    <CountCommits>
+      <SafeAreaProvider>
+        <ThemeProvider theme={testTheme()}>
+          <QueryClientProvider client={client}>
+            <NavigationContainer ref={tabNavigation}>
+              <Tabs tab={tab} Screen={Screen} />
+            </NavigationContainer>
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </CountCommits>,
   );
   await settleRendering(client);
   return { ...view, client };

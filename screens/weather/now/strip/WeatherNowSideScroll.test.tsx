@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HourlyForecast, HourlyProviderForecastCell } from '../../../../app/api/types';
+import { CountCommits } from '../../../../app/testing/commitCount';
 import { settleRendering } from '../../../../app/testing/settleRendering';
 import { renderWithTheme } from '../../../../app/theme/testing';
 import { getTZDate } from '../../../../app/utils/date';
@@ -23,11 +24,13 @@ afterEach(async () => {
 
 async function renderStrip(hourlyForecastData: HourlyForecastState, expand = jest.fn()) {
   await renderWithTheme(
-    <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Weather">{() => <WeatherNowSideScroll hourlyForecastData={hourlyForecastData} expand={expand} />}</Tab.Screen>
-      </Tab.Navigator>
-    </NavigationContainer>,
+    <CountCommits>
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="Weather">{() => <WeatherNowSideScroll hourlyForecastData={hourlyForecastData} expand={expand} />}</Tab.Screen>
+        </Tab.Navigator>
+      </NavigationContainer>
+    </CountCommits>,
   );
   await settleRendering();
 }
