@@ -1,6 +1,6 @@
 // What every browser test needs: the app's address, the fixture API's, a browser and a page
 // that fails the test on console errors.
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { launchBrowser } from './browser.mjs';
 
 export const appUrl = process.env.E2E_APP_URL;
@@ -13,9 +13,13 @@ const expectedConsoleErrors = [/^Error: Unsupported device type web allowed \[An
 
 /** Starts one browser for the file; `context()` gives a fresh profile (empty storage) each time. */
 export function sharedBrowser() {
-  const state = { browser: null };
+  const state = { browser: null, contexts: [] };
   before(async () => {
     state.browser = await launchBrowser();
+  });
+  // A test's pages close with it: an app left running would go on sending requests into the next test.
+  afterEach(async () => {
+    await Promise.all(state.contexts.splice(0).map((context) => context.close().catch(() => {})));
   });
   after(async () => {
     await state.browser?.close();
@@ -23,6 +27,7 @@ export function sharedBrowser() {
   return {
     async page() {
       const context = await state.browser.newContext({ locale: 'fi-FI', timezoneId: 'Europe/Helsinki' });
+      state.contexts.push(context);
       const page = await context.newPage();
       const problems = [];
       page.on('console', (message) => {
