@@ -1,13 +1,13 @@
 import type { Location } from '../utils/location';
 import type { ProviderKey } from './types';
 
+/** The hours of the hourly entry the hero, the strip, the 24-hour table and the ad slots share. */
+export const HOURLY_FORECAST_STEPS = 216;
+
 /**
  * Query keys, one builder per query name, so views that must share a cache entry build
  * the same key. The cache compares keys by value (member order does not matter).
  */
-/** The hours of the hourly entry the hero, the strip, the 24-hour table and the ad slots share. */
-export const HOURLY_FORECAST_STEPS = 216;
-
 export const hourlyKey = (place: Location, timesteps: number, provider?: ProviderKey) =>
   ['hourlyForecast', place, timesteps, provider] as const;
 export const dailyKey = (place: Location, timesteps: number) => ['dailyForecast', place, timesteps] as const;

@@ -15,8 +15,8 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 /**
  * Waits, inside act and on real timers, for what a test set going: the tab view's settle timer
  * and the queries in flight, whose answers the cache hands to its views on a timer of its own,
- * then, in a tree under CountCommits, until a settle interval passes without a commit. Without it those updates land after the
- * test, outside act.
+ * then, in a tree under CountCommits, until a settle interval passes without a commit. Without
+ * it those updates land after the test, outside act.
  */
 export async function settleRendering(client?: QueryClient): Promise<void> {
   await act(async () => {

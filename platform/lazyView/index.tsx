@@ -15,29 +15,26 @@ export type LazyView<P extends object> = ComponentType<P> & {
 
 const Nothing = () => null;
 
+/** React reads a settled promise's `status`: a view whose code is in then draws without suspending. */
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 /**
  * A view whose module loads when it is first drawn (or preloaded): on the web its code comes in a
  * chunk of its own, on phones it is in the one bundle. It draws nothing until the code is in.
  */
-/** React reads a settled promise's `status`: a view whose code is in then draws without suspending. */
-type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
-
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyViewOptions = {}): LazyView<P> {
   let loading: TrackedPromise<ComponentType<P>> | undefined;
   let failed = false;
 
   const preload = (): Promise<ComponentType<P>> => {
     if (!loading) {
-      const promise: TrackedPromise<ComponentType<P>> = load().then(
-        (view) => view,
-        (error: unknown) => {
-          // Kept until the next mount, so the views waiting now see the failure once.
-          failed = true;
-          if (!options.onLoadError) throw error;
-          options.onLoadError(error);
-          return Nothing;
-        },
-      );
+      const promise: TrackedPromise<ComponentType<P>> = load().catch((error: unknown) => {
+        // Kept until the next mount, so the views waiting now see the failure once.
+        failed = true;
+        if (!options.onLoadError) throw error;
+        options.onLoadError(error);
+        return Nothing;
+      });
       promise.then(
         (view) => {
           Object.assign(promise, { status: 'fulfilled', value: view });
