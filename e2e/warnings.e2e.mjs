@@ -48,6 +48,8 @@ test('a place abroad is told that warnings cover Finland only', async () => {
   const { page, problems } = await openApp('/saa/tukholma/tukholma/varoitukset');
   await page.getByText('Varoitukset saatavilla vain Suomesta.').waitFor({ timeout: 15000 });
   assert.equal(await page.locator('[data-testid="tab-place"]').innerText(), 'Tukholma');
+  // The stored place's rows, drawn until the link's place was found, fade out.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="warning-day"]').length === 0);
   assert.equal(await page.locator('[data-testid="warning-day"]').count(), 0);
   assert.deepEqual(problems, []);
 });
