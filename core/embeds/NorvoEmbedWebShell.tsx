@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ForwardedRef } from 'react';
+import { forwardRef, useRef, type ForwardedRef } from 'react';
 
 import {
   WebView,
@@ -8,7 +8,7 @@ import {
   type WebViewProps,
 } from '../../platform/webview';
 import { isDevelopmentBuild } from '../utils/developmentBuild';
-import { AutoHeightWebView, type AutoHeightWebViewProps } from '../webview';
+import { AutoHeightWebView, useSharedHandle, type AutoHeightWebViewProps } from '../webview';
 import { darkThemeScript, handleWebviewGA4EventMessage, norvoEnableWebviewAnalyticsJS } from './embedScripts';
 
 /**
@@ -16,16 +16,8 @@ import { darkThemeScript, handleWebviewGA4EventMessage, norvoEnableWebviewAnalyt
  * after the page's first load.
  */
 export function useDarkThemeOnFirstLoad(ref: ForwardedRef<WebViewHandle>) {
-  const own = useRef<WebViewHandle | null>(null);
+  const own = useSharedHandle(ref);
   const swapped = useRef(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      injectJavaScript: (script: string) => own.current?.injectJavaScript(script),
-      reload: () => own.current?.reload(),
-    }),
-    [],
-  );
   const onFirstLoad = () => {
     if (swapped.current) return;
     swapped.current = true;

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -16,15 +16,8 @@ export type AutoHeightWebViewProps = WebViewProps & {
   onLinkPress?: (href: string) => void;
 };
 
-/**
- * A web view as tall as its page's content. The page's own messages reach `onMessage`; the
- * kit's size and link messages are its own. The height stays when the width changes.
- */
-export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProps>(function AutoHeightWebView(
-  { onLinkPress, onMessage, onLoadStart, onLoadEnd, style, ...props },
-  ref,
-) {
-  const [height, setHeight] = useState<number | undefined>(undefined);
+/** The web view's own handle, which the caller's ref shares: a view that injects scripts itself keeps it. */
+export function useSharedHandle(ref: ForwardedRef<WebViewHandle>) {
   const own = useRef<WebViewHandle | null>(null);
   useImperativeHandle(
     ref,
@@ -34,8 +27,23 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
     }),
     [],
   );
+  return own;
+}
+
+/**
+ * A web view as tall as its page's content. The page's own messages reach `onMessage`; the
+ * kit's size and link messages are its own. The height stays when the width changes.
+ */
+export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProps>(function AutoHeightWebView(
+  { onLinkPress, onMessage, onLoadStart, onLoadEnd, style, ...props },
+  ref,
+) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const own = useSharedHandle(ref);
   const latest = useRef({ onLinkPress, onMessage, onLoadStart, onLoadEnd });
-  latest.current = { onLinkPress, onMessage, onLoadStart, onLoadEnd };
+  useEffect(() => {
+    latest.current = { onLinkPress, onMessage, onLoadStart, onLoadEnd };
+  });
   // The secret of the page that is loaded now; a new load gets a new one once it has loaded.
   const secret = useRef<string | undefined>(undefined);
 
@@ -61,7 +69,7 @@ export const AutoHeightWebView = forwardRef<WebViewHandle, AutoHeightWebViewProp
       own.current?.injectJavaScript(autoHeightScript(secret.current));
     }
     latest.current.onLoadEnd?.(event);
-  }, []);
+  }, [own]);
 
   return (
     <WebView
