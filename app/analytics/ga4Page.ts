@@ -43,9 +43,5 @@ export function buildGA4PageHtml(tagHost: string, measurementId: string, userId?
 /** How one queued line is run in the page. */
 export const injectableLine = (line: string): string => `${line}\nvoid(0);`;
 
-/** Only the inline page itself may load in the hidden view; every other navigation is refused. */
-export function isOwnPageRequest(url: string, baseUrl: string): boolean {
-  if (url === 'about:blank' || url === 'about:srcdoc') return true;
-  const trim = (text: string) => text.replace(/\/+$/, '');
-  return trim(url) === trim(baseUrl);
-}
+// Only the inline page itself may load in the hidden view; every other navigation is refused.
+export { isOwnPageRequest } from '../../platform/webview/ownPage';

@@ -125,13 +125,32 @@ describe('login', () => {
 
   test.each([
     ['a cancel is a close', 'cancel', ['close success']],
-    ['a refused login is a failure, not a success', new Error('access_denied'), ['login failure']],
+    ['a refused login is a failure, not a success', new Error('server_error'), ['login failure']],
   ])('%s', async (_name, answer, expected) => {
     const { auth, service, store, accountEvents } = setup();
     if (answer instanceof Error) auth.authorizeAnswer = answer;
-    await expect(service.login({ source: 'menu' })).rejects.toThrow(answer instanceof Error ? 'access_denied' : 'closed');
+    await expect(service.login({ source: 'menu' })).rejects.toThrow(answer instanceof Error ? 'server_error' : 'closed');
     expect(accountEvents()).toEqual(expected);
     expect([store.authOpen, store.isLoginInitialized, store.isLoggedIn]).toEqual([false, false, false]);
+  });
+
+  test('the extra scopes of the start-up follow the fixed ones', async () => {
+    const { auth, service, store } = setup();
+    store.applyParams({ additionalAuthScopes: ['read:rights', 'offline_profile'] } as never);
+    auth.authorizeAnswer = credentials();
+    await service.login({ source: 's' });
+    expect(auth.authorizeCalls[0].parameters.scope).toBe('openid profile email offline_access read:rights offline_profile');
+  });
+
+  test('a login client that cannot be set up for the tenant says so, not that it is missing', async () => {
+    const auth = createFakeAuth();
+    auth.createClient = () => {
+      throw new Error('The login tenant must be reached over HTTPS');
+    };
+    const { service, logError } = setup({ auth, secrets: { [refreshTokenKey]: 'r' } });
+    await expect(service.login({ source: 'menu' })).rejects.toThrow('Auth0 client could not be set up: The login tenant must be reached over HTTPS');
+    await service.localLogin(false);
+    expect(logError).toHaveBeenCalledWith('Error in localLogin:', expect.not.stringMatching(/Auth0 not available/));
   });
 
   test('a refresh token that cannot be kept fails the login whole: no user is left behind', async () => {
@@ -166,14 +185,29 @@ test('a sign-up token reports the registration besides the login; a failed sign-
 });
 
 test('logout clears the secure store, the session and the web login', async () => {
-  const { auth, service, store, secureStore, accountEvents } = setup();
+  const { auth, service, store, secureStore, events } = setup();
   auth.authorizeAnswer = credentials();
   await service.login({ source: 'menu' });
+  events.length = 0;
   await service.logout({ source: 'menu' });
   expect(secureStore.items.has(refreshTokenKey)).toBe(false);
   expect([store.isLoggedIn, store.accessToken, store.userRights]).toEqual([false, '', []]);
   expect(auth.sessionsCleared).toBe(1);
-  expect(accountEvents().at(-1)).toBe('logout success');
+  // The button first; then the account event, with the login type read before the session went.
+  expect(events).toEqual([
+    ['AccountButtons', { eventAction: 'LogoutButton', eventLabel: 'menu' }],
+    [
+      'norvo_account',
+      {
+        norvo_account_event_action: 'logout',
+        norvo_account_event_status: 'success',
+        norvo_account_login_type: 'norvo_account',
+        norvo_account_event_source: 'menu',
+        norvo_account_theme: 'light',
+        norvo_account_client_id: 'kelivo-dev',
+      },
+    ],
+  ]);
   await service.logout({ source: 'menu' }, false);
   expect(auth.sessionsCleared).toBe(1);
 });

@@ -1,4 +1,4 @@
-import { isAuthCancelled } from '../../platform/auth/errors';
+import { AuthUnavailableError, isAuthCancelled } from '../../platform/auth/errors';
 import type { Auth, AuthClient, AuthCredentials, AuthorizeParameters } from '../../platform/auth/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { CoreKeyValue } from '../utils/keyValue';
@@ -11,6 +11,9 @@ export const autologinCountKey = 'autologinCount';
 
 export const auth0NotAvailable =
   'Auth0 not available. NorvoCoreAuth must be initialised with init() before its methods are called, and the Auth0 client must be installed.';
+
+/** The start of the message when the login client is installed but cannot be set up for the tenant. */
+export const loginClientSetupFailed = 'Auth0 client could not be set up:';
 
 export interface AuthServiceDeps {
   store: AuthStore;
@@ -46,11 +49,13 @@ export function createAuthService(deps: AuthServiceDeps) {
   const { store } = deps;
 
   const loginClient = (): AuthClient => {
+    if (!deps.auth.available) throw new Error(auth0NotAvailable);
     try {
-      if (!deps.auth.available) throw new Error('missing');
       return deps.auth.createClient({ clientId: store.clientId, domain: store.domain, timeoutMs: 60000 });
-    } catch {
-      throw new Error(auth0NotAvailable);
+    } catch (error) {
+      if (error instanceof AuthUnavailableError) throw new Error(auth0NotAvailable);
+      // The client is there but refuses this tenant's settings (a plain-http domain, say).
+      throw new Error(`${loginClientSetupFailed} ${messageOf(error)}`);
     }
   };
 

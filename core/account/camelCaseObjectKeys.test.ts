@@ -8,6 +8,9 @@ test.each([
   ['updated-at', 'updatedAt'],
   ['nick name', 'nickName'],
   ['userID', 'userId'],
+  // A digit before a capital is no change from lower to upper case: one word.
+  ['user1Name', 'user1name'],
+  ['user_1Name', 'user1name'],
   ['ID_TOKEN', 'idToken'],
   ['alreadyCamel', 'alreadyCamel'],
   ['__x__', 'x'],

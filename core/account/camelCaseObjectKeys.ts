@@ -4,7 +4,8 @@ const urlLike = /[A-Za-z0-9@\-:%._+~#=]{2,256}\.[a-z]{2,6}\b/;
 
 function camelCase(key: string): string {
   const words = key
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    // Only a lower-case letter before a capital starts a new word: "user1Name" stays one word.
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
     .split(/[_\-\s]+/)
     .filter((word) => word !== '');
   return words

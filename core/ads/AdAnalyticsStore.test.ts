@@ -263,5 +263,5 @@ test('the device facts are gathered once per process', async () => {
   await Promise.all([store.initAdAnalytics(), store.initAdAnalytics()]);
   await store.initAdAnalytics();
   expect(getUserAgent).toHaveBeenCalledTimes(1);
-  expect(store.facts).toMatchObject({ senderPlatform: 'ios', deviceCategory: 'tablet', sessionId: 'uuid-1', coreVersion: '4.1.26' });
+  expect(store).toMatchObject({ senderPlatform: 'ios', deviceCategory: 'tablet', sessionId: 'uuid-1', coreVersion: '4.1.26' });
 });

@@ -30,7 +30,7 @@ export interface AdAnalyticsStoreDeps {
 export type ErrorReport = { event: AtsErrorEvent; analyticsData: AdAnalyticsData };
 
 /** Ad errors, posted one request each to the ad-analytics collector when the send rule lets them. */
-export class AdAnalyticsStore implements AdErrorAnalyticsSettingsTarget {
+export class AdAnalyticsStore implements AdErrorAnalyticsSettingsTarget, AdDeviceFacts {
   ddlNameSpace = 'ku/a';
   debugOn = false;
   errorAnalyticsOn = false;
@@ -38,7 +38,19 @@ export class AdAnalyticsStore implements AdErrorAnalyticsSettingsTarget {
   errorLevelThreshold: number | undefined = 0;
   errorMaxEventCount = 500;
   errorEventsSent = 0;
-  facts: AdDeviceFacts = {};
+  // The device facts, unset until initAdAnalytics has gathered them.
+  senderPlatform: string | undefined = undefined;
+  osVersion: string | undefined = undefined;
+  appId: string | undefined = undefined;
+  appVersion: string | undefined = undefined;
+  deviceCategory: string | undefined = undefined;
+  deviceModel: string | undefined = undefined;
+  coreVersion: string | undefined = undefined;
+  screenWidth: number | undefined = undefined;
+  screenHeight: number | undefined = undefined;
+  applicationEnv: string | undefined = undefined;
+  webViewUserAgent: string | undefined = undefined;
+  sessionId: string | undefined = undefined;
 
   private readonly deps: AdAnalyticsStoreDeps;
   private gathering: Promise<void> | undefined = undefined;
@@ -101,7 +113,7 @@ export class AdAnalyticsStore implements AdErrorAnalyticsSettingsTarget {
   private async gatherFacts(): Promise<void> {
     const { device, config } = this.deps;
     const screen = this.deps.screen();
-    const facts: AdDeviceFacts = {
+    const facts: Required<Omit<AdDeviceFacts, 'webViewUserAgent'>> = {
       senderPlatform: this.deps.platform,
       osVersion: device.getSystemVersion(),
       appId: device.getBundleId(),
@@ -115,9 +127,7 @@ export class AdAnalyticsStore implements AdErrorAnalyticsSettingsTarget {
       sessionId: this.deps.uuid(),
     };
     const webViewUserAgent = await device.getUserAgent().catch(() => undefined);
-    runInAction(() => {
-      this.facts = { ...facts, webViewUserAgent };
-    });
+    runInAction(() => Object.assign(this, facts, { webViewUserAgent }));
   }
 
   shouldSendErrorEvent(level: unknown): boolean {
@@ -137,7 +147,7 @@ export class AdAnalyticsStore implements AdErrorAnalyticsSettingsTarget {
   }
 
   async generateErrorField(error: AtsErrorEvent) {
-    return errorField(error, { uuid: this.deps.uuid(), timestamp: this.deps.now().toISOString(), sessionId: this.facts.sessionId });
+    return errorField(error, { uuid: this.deps.uuid(), timestamp: this.deps.now().toISOString(), sessionId: this.sessionId });
   }
 
   async generateErrorEvent({ event, analyticsData }: ErrorReport) {
@@ -145,7 +155,7 @@ export class AdAnalyticsStore implements AdErrorAnalyticsSettingsTarget {
     const connectionType = (await this.deps.device.getConnectionType()) ?? 'not-supported';
     const eventList = await this.generateErrorField(event ?? {});
     const bsid = this.deps.consent.eventsApiImpressionConsent ? (await this.deps.getAdvertisingId()).id : undefined;
-    return { digitalData: digitalData(this.facts, context, eventList, { bsid, connectionType }) };
+    return { digitalData: digitalData(this, context, eventList, { bsid, connectionType }) };
   }
 
   /**

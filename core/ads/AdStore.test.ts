@@ -1,4 +1,5 @@
 import { defaultAdConfig } from '../../app/config/adConfig';
+import { CONFIG_LOAD_TIMEOUT } from '../utils/answerWithin';
 import type { AdConfiguration } from './adConfiguration';
 import { AdStore } from './AdStore';
 import type { AdPlatform } from './types';
@@ -100,7 +101,9 @@ describe('fallbacks', () => {
   ])('%s', (_name, placement, group, tablet, expected) => {
     const { store } = createStore();
     store.setAdConfigurations(config());
-    expect(store.getSingleAd(placement, group, tablet)).toMatchObject(expected);
+    const ad = store.getSingleAd(placement, group, tablet) as Record<string, unknown>;
+    // Member by member: a missing member must not pass for an empty record.
+    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, ad[key]]))).toEqual(expected);
   });
 
   test('tablet sizes fall back to "default" when the document has no tablet set', () => {
@@ -205,6 +208,31 @@ describe('the remote configuration', () => {
     expect(event.message).toContain(reason);
     expect(JSON.parse(event.stack as string)).toEqual(expect.any(String));
     expect(context).toBe(analyticsData);
+  });
+
+  test('a stalled answer: after the bound the configuration in force stays, one API_ERROR goes out, and the late answer is dropped', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer!: (response: Response) => void;
+      const { store, sendErrorEvent } = createStore('android', () => new Promise((resolve) => (answer = resolve)));
+      store.setAdConfigurations(defaultAdConfig);
+      let done = false;
+      void store.fetchAndSetAdconfig(url).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(CONFIG_LOAD_TIMEOUT - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(sendErrorEvent).toHaveBeenCalledTimes(1);
+      expect((sendErrorEvent.mock.calls[0] as unknown as [{ event: { message: string } }])[0].event.message).toBe(
+        'Failed to fetch adconfig with message: no answer within 10 s',
+      );
+      answer(new Response(JSON.stringify(remote())));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.getSingleAd('weatherNow', 'default').placementId).toBe(defaultAdConfig.adConfig.default.weatherNow.android.placementId);
+      expect(sendErrorEvent).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a report that throws at once does not break the fetch', async () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { answerWithin, CONFIG_LOAD_TIMEOUT } from '../utils/answerWithin';
 import type { AdConfiguration } from './adConfiguration';
 import { AtsErrorCode, AtsErrorScope } from './atsErrorTypes';
 import { getInterstitial, getListOfAds, getMaxSizeOfAd, getSingleAd, type AdConfigSections } from './lookups';
@@ -39,7 +40,7 @@ export class AdStore {
 
   constructor(deps: AdStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<AdStore, 'deps'>(this, { deps: false, getListOfAds: false });
+    makeAutoObservable<AdStore, 'deps' | 'loadRemoteDocument'>(this, { deps: false, getListOfAds: false, loadRemoteDocument: false });
   }
 
   /** Replaces all five sections at once; a member the document lacks leaves its section unset. */
@@ -54,17 +55,25 @@ export class AdStore {
 
   /**
    * Fetches the remote document once. Only a 2xx answer with placements and sizes replaces the
-   * configuration: an error page or a stray document must not leave every slot empty.
+   * configuration: an error page or a stray document must not leave every slot empty. The app
+   * waits behind this load at start-up, so it is bounded like the core configuration's: past the
+   * bound the configuration in force stays and an answer that comes later is dropped.
    */
   async fetchAndSetAdconfig(url: string): Promise<void> {
     this.adConfigUrl = url;
     try {
-      const response = await this.deps.fetch(url);
-      if (!response.ok) throw new Error(`the answer has status ${response.status}`);
-      this.setAdConfigurations(readRemoteDocument(await response.json()));
+      const document = await answerWithin(this.loadRemoteDocument(url), CONFIG_LOAD_TIMEOUT);
+      if (!document) throw new Error(`no answer within ${CONFIG_LOAD_TIMEOUT / 1000} s`);
+      this.setAdConfigurations(document);
     } catch (error) {
       this.reportFetchFailure(url, error);
     }
+  }
+
+  private async loadRemoteDocument(url: string): Promise<AdConfiguration> {
+    const response = await this.deps.fetch(url);
+    if (!response.ok) throw new Error(`the answer has status ${response.status}`);
+    return readRemoteDocument(await response.json());
   }
 
   private reportFetchFailure(url: string, error: unknown): void {

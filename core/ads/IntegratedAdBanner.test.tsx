@@ -143,6 +143,22 @@ describe('the banner parameters', () => {
     expect(dsaConsents(cmp)).toEqual(expected);
   });
 
+  test.each<[boolean, boolean, { androidDisableAAID: boolean; iosDisableIDFA: boolean }]>([
+    [true, true, { androidDisableAAID: false, iosDisableIDFA: false }],
+    // Ad consent without the tracking authorisation: the IDFA stays off on iOS.
+    [true, false, { androidDisableAAID: false, iosDisableIDFA: true }],
+    [false, true, { androidDisableAAID: true, iosDisableIDFA: true }],
+    [false, false, { androidDisableAAID: true, iosDisableIDFA: true }],
+  ])('ad consent %p with tracking authorised %p: the device ids %j', async (adPermission, idfaAuthorized, expected) => {
+    const { Banner, props, cmp, idfa } = setup();
+    runInAction(() => {
+      cmp.adPermission = adPermission;
+      idfa.idfaAuthorized = idfaAuthorized;
+    });
+    await render(<Banner adGroupName="default" adPlacementName="weatherNow" />);
+    expect({ androidDisableAAID: props().androidDisableAAID, iosDisableIDFA: props().iosDisableIDFA }).toEqual(expected);
+  });
+
   test.each<[boolean, boolean, boolean]>([
     [true, true, true],
     [true, false, false],
@@ -154,10 +170,21 @@ describe('the banner parameters', () => {
   });
 });
 
+/** The built-in configuration with the Android entry of weatherNow given another id, or none. */
+function withPlacementId(placementId: string | undefined) {
+  const configuration = JSON.parse(JSON.stringify(defaultAdConfig)) as typeof defaultAdConfig;
+  const entry = configuration.adConfig.default.weatherNow.android as { placementId?: string };
+  if (placementId === undefined) delete entry.placementId;
+  else entry.placementId = placementId;
+  return configuration;
+}
+
 describe('the banner lifecycle', () => {
   test.each<[string, (store: AdStore) => void, string]>([
     ['a placement the configuration lacks', (store) => store.setAdConfigurations(defaultAdConfig), 'radar'],
     ['no configuration at all', (store) => store.setAdConfigurations(undefined), 'weatherNow'],
+    ['a placement entry without a placementId', (store) => store.setAdConfigurations(withPlacementId(undefined)), 'weatherNow'],
+    ['a placement entry with an empty placementId', (store) => store.setAdConfigurations(withPlacementId('')), 'weatherNow'],
   ])('%s renders nothing, without a log', async (_name, configure, placement) => {
     const { Banner, ads, log } = setup({ configure });
     await render(<Banner adGroupName="default" adPlacementName={placement} />);

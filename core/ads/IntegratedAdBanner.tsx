@@ -213,7 +213,8 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
       onEventChange: (event) => log.logInfo(`Ad event: ${event} ${adPlacementName}`),
     };
 
-    if (loadFailed || !lookedUp || !('placementId' in placement)) return null;
+    // No id, no banner: the lookup's record names the member even when the entry has no id.
+    if (loadFailed || !lookedUp || typeof found.placementId !== 'string' || found.placementId === '') return null;
     const showTimer = timer.timed && !config.isProd && !disableTimer;
     return (
       <View accessible accessibilityLabel="Mainos" accessibilityLanguage="fi-FI">

@@ -76,8 +76,8 @@ export function createRNInterstitial({ InterstitialView, loadInterstitial, debug
         autoCloseAfter={props.autoCloseAfter}
         closeableAfter={props.closeableAfter}
         handle={handle}
-        // The view shows the ad by itself unless the caller holds the handle to show it.
-        manualShowRef={props.manualShowRef !== undefined}
+        // True when the view holds its own handle (it shows the ad by itself), false when the caller does.
+        manualShowRef={props.manualShowRef === undefined}
         {...callbacks}
       />
     );

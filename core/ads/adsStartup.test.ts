@@ -75,6 +75,22 @@ test('initCore waits for the remote ad configuration; a 500 keeps the built-in p
   expect(JSON.stringify(posts[0].data)).toContain('"ddlNamespace":"ku/a"');
 });
 
+test('a stalled remote ad configuration holds start-up for ten seconds at most', async () => {
+  jest.useFakeTimers();
+  try {
+    const { initCore, adStore } = setup('android');
+    let done = false;
+    void initCore(params).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(adStore.getSingleAd('weatherNow', 'default').placementId).toBe(defaultAdConfig.adConfig.default.weatherNow.android.placementId);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('on a platform other than Android and iOS the ads start but error analytics stays off', async () => {
   const { initCore, remote, posts, logError, adAnalytics } = setup('web');
   const run = initCore(params);

@@ -183,7 +183,8 @@ describe('RNInterstitial', () => {
     const onAdLoaded = jest.fn();
     await render(<View placementId="1" onAdLoaded={onAdLoaded} />);
     expect(ads.interstitialLoads).toEqual(['1']);
-    expect(ads.interstitials.get('1')?.manualShowRef).toBe(false);
+    // The view holds its own handle: the flag is true.
+    expect(ads.interstitials.get('1')?.manualShowRef).toBe(true);
     await act(async () => ads.interstitialEvent('1', 'onAdLoaded', { size: 'full' }));
     await act(async () => ads.interstitialEvent('1', 'onAdClickedUrl'));
     expect(onAdLoaded).toHaveBeenCalledWith({ placementId: '1', size: 'full' });

@@ -1,4 +1,5 @@
-import { CONFIG_LOAD_TIMEOUT, ConfigStore, type ConfigStoreDeps } from './ConfigStore';
+import { CONFIG_LOAD_TIMEOUT } from '../utils/answerWithin';
+import { ConfigStore, type ConfigStoreDeps } from './ConfigStore';
 import { safeFetch } from '../utils/safeFetch';
 import { createFakeInAppUpdate } from '../../platform/inAppUpdate/fake';
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
+import { answerWithin, CONFIG_LOAD_TIMEOUT } from '../utils/answerWithin';
 import { safeFetch } from '../utils/safeFetch';
 import { isVersionAtOrAbove } from './compareVersions';
 import { createPlatformInAppUpdate } from './inAppUpdate';
@@ -19,18 +20,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** The start-up load of the document gives up after this, so a stalled server cannot hold the app. */
-export const CONFIG_LOAD_TIMEOUT = 10_000;
-
-/** The load's answer, or nothing once `ms` have passed first (a later answer is then dropped). */
-function answerWithin<T>(load: Promise<T>, ms: number): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), ms);
-  });
-  return Promise.race([load, expiry]).finally(() => clearTimeout(timer));
-}
 
 /** The core's running environment, its remote configuration and the version-update decisions. */
 export class ConfigStore {

@@ -2,16 +2,24 @@ import { act, render, screen } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { StyleSheet } from 'react-native';
 
-import { AnalyticsBridgeWebView } from './AnalyticsBridgeWebView';
 import {
   buildEmbedDataScript,
+  darkThemeScript,
   embedHeightReporterScript,
   externalLinkTarget,
   handleWebviewGA4EventMessage,
   norvoEnableWebviewAnalyticsJS,
 } from './embedScripts';
+import type { FakeWebView } from '../../platform/webview/fake';
+import * as platformWebView from '../../platform/webview';
+import { runKitPage } from '../webview/testPage';
 import { createNorvoEmbed } from './NorvoEmbed';
+import AnalyticsBridgeWebView from './NorvoEmbedWebShell';
 import { EmbedStore, embedHeightsStorageKey } from './NorvoEmbedStore';
+
+jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeWebView());
+const webview = platformWebView as unknown as FakeWebView;
+beforeEach(() => webview.reset());
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
@@ -28,9 +36,9 @@ function setup(stored: Record<string, string> = {}) {
 }
 
 const message = (data: string) => ({ nativeEvent: { data, url: '', title: '' } });
-const page = () => screen.getByTestId('webview');
+const page = () => webview.current();
 const height = () => StyleSheet.flatten(screen.getByTestId('core-embed').props.style).height;
-const post = async (data: string) => act(() => page().props.onMessage(message(data)));
+const post = async (data: string) => act(() => webview.postMessage(data));
 
 describe('NorvoEmbed', () => {
   const url = 'https://embed.kuulumo.example/quiz?id=1';
@@ -75,13 +83,13 @@ describe('NorvoEmbed', () => {
   test('the page gets the height reporter and its data as JSON; taps in the page are refused', async () => {
     const { NorvoEmbed } = setup();
     await render(<NorvoEmbed url={url} permutiveId={'p"</script>'} lat={60.17} lon={24.94} cmp={{ a: true }} />);
-    const script: string = page().props.injectedJavaScript;
+    const script = page().props.injectedJavaScript ?? '';
     expect(script).toContain(embedHeightReporterScript);
     expect(script).toContain('window.KUVUPWebview = {"cmp":{"a":true},"permutiveId":"p\\"\\u003c/script>","coordinates":{"lat":60.17,"lon":24.94}};');
     expect(page().props.source).toEqual({ uri: url });
     const request = (navigationType: 'click' | 'other') => ({ url: 'https://x.example/', navigationType, mainDocumentURL: url, isTopFrame: true });
-    expect(page().props.onShouldStartLoadWithRequest(request('click'))).toBe(false);
-    expect(page().props.onShouldStartLoadWithRequest(request('other'))).toBe(true);
+    expect(page().props.onShouldStartLoadWithRequest?.(request('click'))).toBe(false);
+    expect(page().props.onShouldStartLoadWithRequest?.(request('other'))).toBe(true);
   });
 
   test.each([
@@ -96,9 +104,36 @@ describe('NorvoEmbed', () => {
   ])('%s', async (_name, href, opened) => {
     const { NorvoEmbed, deps } = setup();
     await render(<NorvoEmbed url="https://embed.kuulumo.example/quiz/1" />);
-    await post(JSON.stringify({ __coreAutoHeight: true, kind: 'link', href }));
+    await act(() => webview.load());
+    const kit = runKitPage(webview.injected()[0]);
+    kit.click(href);
+    await post(JSON.stringify(kit.posted.at(-1)));
     expect(deps.openUrl.mock.calls).toEqual(opened ? [[opened]] : []);
     expect(externalLinkTarget(href, 'https://embed.kuulumo.example/quiz/1')).toBe(opened);
+  });
+
+  test('a link message the page posts by itself opens nothing', async () => {
+    const { NorvoEmbed, deps } = setup();
+    await render(<NorvoEmbed url={url} />);
+    await act(() => webview.load());
+    await post(JSON.stringify({ __coreAutoHeight: true, kind: 'link', href: 'https://phish.example/' }));
+    expect(deps.openUrl).not.toHaveBeenCalled();
+  });
+
+  test('a new address on a mounted embed starts at that address\'s height and keeps its own first report', async () => {
+    const other = 'https://embed.kuulumo.example/quiz?id=2';
+    const third = 'https://embed.kuulumo.example/quiz?id=3';
+    const { NorvoEmbed, storage, store } = setup({ [embedHeightsStorageKey]: JSON.stringify({ [url]: 640, [other]: 410 }) });
+    await store.start();
+    const view = await render(<NorvoEmbed url={url} initHeight={200} />);
+    expect(height()).toBe(640);
+    await view.rerender(<NorvoEmbed url={other} initHeight={200} />);
+    expect(height()).toBe(410);
+    expect(page().props.source).toEqual({ uri: other });
+    await view.rerender(<NorvoEmbed url={third} initHeight={200} />);
+    expect(height()).toBe(200);
+    await post('505');
+    expect(JSON.parse(storage.items.get(embedHeightsStorageKey) ?? '{}')).toEqual({ [url]: 640, [other]: 410, [third]: 505 });
   });
 
   test('before embeds are started nothing renders and the use is logged', async () => {
@@ -111,6 +146,22 @@ describe('NorvoEmbed', () => {
 });
 
 describe('stored heights', () => {
+  test('a height remembered before the start-up read has ended joins the stored ones; nothing stored is lost', async () => {
+    const { store, storage } = setup({ [embedHeightsStorageKey]: JSON.stringify({ 'https://a.example/': 300, 'https://b.example/': 120 }) });
+    let answer!: () => void;
+    const read = storage.getItem;
+    storage.getItem = (key: string) => new Promise((resolve) => (answer = () => resolve(read(key))));
+    const started = store.start();
+    store.rememberHeight('https://b.example/', 150);
+    store.rememberHeight('https://c.example/', 90);
+    answer();
+    await started;
+    await act(async () => {});
+    const expected = { 'https://a.example/': 300, 'https://b.example/': 150, 'https://c.example/': 90 };
+    expect(store.embedHeights).toEqual(expected);
+    expect(JSON.parse(storage.items.get(embedHeightsStorageKey) ?? '{}')).toEqual(expected);
+  });
+
   test.each([
     ['a stored map', '{"https://a.example/":300}', { 'https://a.example/': 300 }, false],
     ['text that is no JSON', '{"https://a.example/":', {}, true],
@@ -128,9 +179,9 @@ describe('page scripts', () => {
   const runPage = (script: string, dom: Record<string, unknown> = {}) => {
     const posted: string[] = [];
     const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) }, ...dom };
-    const timers: (() => void)[] = [];
-    vm.runInNewContext(script, { window, document: dom.document, setInterval: (fn: () => void) => timers.push(fn) });
-    return { posted, window, tick: () => timers.forEach((fn) => fn()) };
+    const timers: { fn: () => void; ms: number }[] = [];
+    vm.runInNewContext(script, { window, document: dom.document, setInterval: (fn: () => void, ms: number) => timers.push({ fn, ms }) });
+    return { posted, window, timers, tick: () => timers.forEach((timer) => timer.fn()) };
   };
 
   test('the data layer posts GA events that have a name, and keeps every push', () => {
@@ -149,10 +200,23 @@ describe('page scripts', () => {
     ['"app-root" when it has a height', { getElementById: () => ({ offsetHeight: 412 }), body: { scrollHeight: 900 } }, ['412']],
     ['the body without "app-root"', { getElementById: () => null, body: { scrollHeight: 900.4 } }, ['900']],
     ['nothing for an empty page', { getElementById: () => ({ offsetHeight: 0 }), body: { scrollHeight: 0 } }, []],
-  ])('the height reporter posts %s', (_name, document, expected) => {
-    const { posted, tick } = runPage(embedHeightReporterScript, { document });
+  ])('the height reporter posts %s, every 500 ms', (_name, document, expected) => {
+    const { posted, tick, timers } = runPage(embedHeightReporterScript, { document });
+    expect(timers.map((timer) => timer.ms)).toEqual([500]);
     tick();
     expect(posted).toEqual(expected);
+  });
+
+  test('after the first load only, the page is switched to its dark theme', async () => {
+    const { NorvoEmbed } = setup();
+    await render(<NorvoEmbed url="https://embed.kuulumo.example/dark" />);
+    await act(() => webview.load());
+    await act(() => webview.load());
+    expect(webview.injected().filter((script) => script === darkThemeScript)).toHaveLength(1);
+    const classes = new Set(['theme-light', 'article']);
+    const classList = { add: (name: string) => classes.add(name), remove: (name: string) => classes.delete(name) };
+    vm.runInNewContext(darkThemeScript, { document: { body: { classList } } });
+    expect([...classes].sort()).toEqual(['article', 'theme-dark']);
   });
 
   test('members without a value are left out of the page data', () => {
@@ -181,5 +245,14 @@ describe('GA4 bridge', () => {
     await post('hello');
     expect(onGA4Event).toHaveBeenCalledWith('quiz_done', { event: 'GAEvent', eventName: 'quiz_done' });
     expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['hello']);
+  });
+
+  test('every load end reaches the caller; the dark theme is swapped after the first only', async () => {
+    const onLoadEnd = jest.fn();
+    await render(<AnalyticsBridgeWebView source={{ html: '<p>x</p>' }} onLoadEnd={onLoadEnd} />);
+    await act(() => webview.load());
+    await act(() => webview.load());
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    expect(webview.injected()).toEqual([darkThemeScript]);
   });
 });

@@ -33,15 +33,11 @@ const usableHeight = (height: number | null | undefined): height is number =>
 const refuseClicks = (request: WebViewNavigationRequest) => request.navigationType !== 'click';
 
 export function createNorvoEmbed(deps: NorvoEmbedDeps) {
-  return observer(function NorvoEmbed({ url, cmp, initHeight, permutiveId, lat, lon, postalCode, onMessageFn }: NorvoEmbedProps) {
+  /** One address's showing: its own height, and the first height it hears kept for the next one. */
+  const EmbedPage = observer(function EmbedPage({ url, cmp, initHeight, permutiveId, lat, lon, postalCode, onMessageFn }: NorvoEmbedProps) {
     const { store } = deps;
     const [height, setHeight] = useState<number | null | undefined>(() => store.embedHeights[url]);
     const heard = useRef(false);
-
-    if (!store.isActive) {
-      deps.logError('NORVO-VUP-CORE: You must init norvoEmbed before use!');
-      return null;
-    }
 
     const onMessage = (event: WebViewMessageEvent) => {
       const reported = Number(event.nativeEvent.data);
@@ -72,6 +68,15 @@ export function createNorvoEmbed(deps: NorvoEmbedDeps) {
         />
       </View>
     );
+  });
+
+  return observer(function NorvoEmbed(props: NorvoEmbedProps) {
+    if (!deps.store.isActive) {
+      deps.logError('NORVO-VUP-CORE: You must init norvoEmbed before use!');
+      return null;
+    }
+    // Another address is another showing: it starts at that address's height and keeps its own.
+    return <EmbedPage key={props.url} {...props} />;
   });
 }
 

@@ -22,10 +22,11 @@ export class EmbedStore {
   embedHeights: EmbedHeights = {};
 
   private readonly deps: EmbedStoreDeps;
+  private read: Promise<void> | undefined = undefined;
 
   constructor(deps: EmbedStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<EmbedStore, 'deps'>(this, { deps: false, isActive: false });
+    makeAutoObservable<EmbedStore, 'deps' | 'read' | 'readStored'>(this, { deps: false, isActive: false, read: false, readStored: false });
   }
 
   setIsActive(value: boolean): void {
@@ -33,7 +34,12 @@ export class EmbedStore {
   }
 
   /** Reads the stored heights; unreadable ones are logged and the heights start empty. */
-  async start(): Promise<void> {
+  start(): Promise<void> {
+    this.read ??= this.readStored();
+    return this.read;
+  }
+
+  private async readStored(): Promise<void> {
     try {
       const stored = await this.deps.storage.getItem(embedHeightsStorageKey);
       if (typeof stored !== 'string') return;
@@ -43,17 +49,22 @@ export class EmbedStore {
       } catch (error) {
         throw new Error(`Error reading embed heights ${String(error)}`);
       }
-      if (isHeights(parsed)) runInAction(() => (this.embedHeights = parsed as EmbedHeights));
+      // A height remembered while the read was under way is newer than the stored one.
+      if (isHeights(parsed)) runInAction(() => (this.embedHeights = { ...(parsed as EmbedHeights), ...this.embedHeights }));
     } catch (error) {
       this.deps.logInfo('Error getting embedHeights from async storage', error);
     }
   }
 
-  /** A new map with the URL's height, written whole without waiting. */
+  /**
+   * A new map with the URL's height. The whole map is written without waiting, once the stored
+   * one has been read into it, so a write never drops the heights of other addresses.
+   */
   rememberHeight(url: string, height: number): void {
-    const next = { ...this.embedHeights, [url]: Number.isNaN(height) ? null : height };
-    this.embedHeights = next;
-    this.deps.storage.setItem(embedHeightsStorageKey, JSON.stringify(next)).catch(() => undefined);
+    this.embedHeights = { ...this.embedHeights, [url]: Number.isNaN(height) ? null : height };
+    void (this.read ?? Promise.resolve())
+      .then(() => this.deps.storage.setItem(embedHeightsStorageKey, JSON.stringify(this.embedHeights)))
+      .catch(() => undefined);
   }
 }
 

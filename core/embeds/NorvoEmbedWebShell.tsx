@@ -1,25 +1,23 @@
-import { forwardRef, useImperativeHandle, useRef, type ForwardedRef } from 'react';
+import { forwardRef, useRef, type ForwardedRef } from 'react';
 
-import type { WebViewHandle, WebViewNavigationEvent } from '../../platform/webview';
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewMessageEvent,
+  type WebViewNavigationEvent,
+  type WebViewProps,
+} from '../../platform/webview';
 import { isDevelopmentBuild } from '../utils/developmentBuild';
-import { AutoHeightWebView, type AutoHeightWebViewProps } from '../webview';
-import { darkThemeScript } from './embedScripts';
+import { AutoHeightWebView, useSharedHandle, type AutoHeightWebViewProps } from '../webview';
+import { darkThemeScript, handleWebviewGA4EventMessage, norvoEnableWebviewAnalyticsJS } from './embedScripts';
 
 /**
  * The web view's handle, shared with the caller's ref, and the dark-theme swap that runs once
  * after the page's first load.
  */
 export function useDarkThemeOnFirstLoad(ref: ForwardedRef<WebViewHandle>) {
-  const own = useRef<WebViewHandle | null>(null);
+  const own = useSharedHandle(ref);
   const swapped = useRef(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      injectJavaScript: (script: string) => own.current?.injectJavaScript(script),
-      reload: () => own.current?.reload(),
-    }),
-    [],
-  );
   const onFirstLoad = () => {
     if (swapped.current) return;
     swapped.current = true;
@@ -43,3 +41,41 @@ export const NorvoEmbedWebShell = forwardRef<WebViewHandle, AutoHeightWebViewPro
     />
   );
 });
+
+export type AnalyticsBridgeWebViewProps = WebViewProps & {
+  /** A GA4 event the page pushed to its data layer: its name and the pushed object. */
+  onGA4Event?: (eventName: string, event: Record<string, unknown>) => void;
+};
+
+/** A web view whose page's GA4 data-layer events go to the host; every other message to `onMessage`. */
+const AnalyticsBridgeWebView = forwardRef<WebViewHandle, AnalyticsBridgeWebViewProps>(function AnalyticsBridgeWebView(
+  { onGA4Event, onMessage, onLoadEnd, injectedJavaScript, ...props },
+  ref,
+) {
+  const { own, onFirstLoad } = useDarkThemeOnFirstLoad(ref);
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const eventName = handleWebviewGA4EventMessage(event);
+    if (eventName === false) {
+      onMessage?.(event);
+      return;
+    }
+    onGA4Event?.(eventName, JSON.parse(event.nativeEvent.data) as Record<string, unknown>);
+  };
+
+  return (
+    <WebView
+      webviewDebuggingEnabled={isDevelopmentBuild}
+      {...props}
+      ref={own}
+      injectedJavaScript={`${injectedJavaScript ?? ''}\n\n${norvoEnableWebviewAnalyticsJS}`}
+      onMessage={handleMessage}
+      onLoadEnd={(event: WebViewNavigationEvent) => {
+        onFirstLoad();
+        onLoadEnd?.(event);
+      }}
+    />
+  );
+});
+
+export default AnalyticsBridgeWebView;

@@ -3,7 +3,7 @@ import { lazyOverlay } from '../ui/lazyOverlay';
 export type { NorvoEmbedDeps, NorvoEmbedProps } from './NorvoEmbed';
 export { EmbedStore, NorvoEmbedStore, embedHeightsStorageKey, embedInit, embedInit as init } from './NorvoEmbedStore';
 export type { EmbedHeights } from './NorvoEmbedStore';
-export type { AnalyticsBridgeWebViewProps } from './AnalyticsBridgeWebView';
+export type { AnalyticsBridgeWebViewProps } from './NorvoEmbedWebShell';
 export {
   buildEmbedDataScript,
   embedHeightReporterScript,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { snowHtml } from '../assets/html/snow';
 import { InAppContext, type InAppDeps } from './InAppContext';
@@ -14,6 +15,7 @@ function setup(config: InAppMessageConfig) {
     storage: { getItem: async () => null, setItem: async () => undefined },
     now: () => Date.now(),
     compareIfShouldBeUpdated: () => false,
+    logError: jest.fn(),
   });
   store.createInAppMessage({ enabled: true, ...config });
   // The first check comes strictly later than the store's creation.
@@ -72,6 +74,13 @@ describe('InAppMessage', () => {
     await fireEvent.press(screen.getByText('Sulje'));
     expect(screen.queryByText('Uusi tutka')).toBeNull();
     expect(events).toHaveBeenCalledTimes(2);
+  });
+
+  test('the card spans the window less 15 on each side; its own style gives it a background and cannot widen it', async () => {
+    const { view } = setup({ native: card, mainLayout: { containerStyle: { backgroundColor: 'white', width: 9999 } } });
+    await shown(view('MainContent'));
+    const style = StyleSheet.flatten(screen.getByTestId('core-inapp').props.style);
+    expect(style).toMatchObject({ width: Dimensions.get('window').width - 30, marginHorizontal: 15, backgroundColor: 'white', position: 'absolute' });
   });
 
   test.each([

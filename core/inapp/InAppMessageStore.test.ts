@@ -31,6 +31,7 @@ const openState: InAppRuleState = {
   intervalBetweenViewsSeconds: 0,
   showOnceInAppOpening: true,
   inAppOpened: false,
+  unreadableConditions: [],
 };
 
 describe('display rule', () => {
@@ -93,8 +94,9 @@ describe('InAppMessageStore', () => {
     clock += ms;
     await jest.advanceTimersByTimeAsync(ms);
   };
+  const logError = jest.fn();
   const build = (storage = memoryStorage(), appVersion?: string) =>
-    new InAppMessageStore({ storage, now: () => clock, compareIfShouldBeUpdated: versionAt(appVersion) });
+    new InAppMessageStore({ storage, now: () => clock, compareIfShouldBeUpdated: versionAt(appVersion), logError });
 
   test('a definition fills the store with its defaults; both variants show the card', () => {
     const store = build();
@@ -131,6 +133,69 @@ describe('InAppMessageStore', () => {
     store.createInAppMessage({ enabled: true, webview: { allowClickThrough: true, width: 300, height: 200 } });
     expect(store.webViewInappConfig).toEqual({ allowClickThrough: true, width: 300, height: 200 });
     expect(store.nativeInappConfig).toBeUndefined();
+  });
+
+  test('closeAfterSeconds missing or not a number keeps autoCloseAfterMs at 0', () => {
+    const store = build();
+    store.createInAppMessage({ enabled: true, closeAfterSeconds: 8, native: {} });
+    store.createInAppMessage({ enabled: true, native: {} });
+    expect(store.autoCloseAfterMs).toBe(0);
+    store.createInAppMessage({ enabled: true, closeAfterSeconds: '8', native: {} });
+    expect(store.autoCloseAfterMs).toBe(0);
+  });
+
+  // Each condition alone would let the message through if it were read as missing.
+  test.each<[string, Record<string, unknown>, string]>([
+    ['an end time as numeric text, past', { endTimeUnix: String(start - 1000) }, 'endTimeUnix'],
+    ['a start time as numeric text, ahead', { startTimeUnix: String(start + 86_400_000) }, 'startTimeUnix'],
+    ['a route as a number', { routeToShow: 5 }, 'routeToShow'],
+    ['a login status as text', { loginStatusToShow: 'true' }, 'loginStatusToShow'],
+    ['a paid status as a number', { paidStatusToShow: 1 }, 'paidStatusToShow'],
+    ['a maximum version as a number', { maxVersionToShow: 1 }, 'maxVersionToShow'],
+    ['a minimum version as a list', { minVersionToShow: [9] }, 'minVersionToShow'],
+    ['an interval as text', { showOnceInAppOpening: false, intervalBetweenViewsSeconds: '600' }, 'intervalBetweenViewsSeconds'],
+    ['an opening delay as true', { showAfterOpeningAppSeconds: true }, 'showAfterOpeningAppSeconds'],
+    ['once per opening as text', { showOnceInAppOpening: 'no' }, 'showOnceInAppOpening'],
+    ['conditions that are no record', 'every day' as never, 'conditions'],
+  ])('a malformed restriction keeps the message away and is logged: %s', async (_name, conditions, name) => {
+    logError.mockClear();
+    const store = build(memoryStorage(), '2.3.0');
+    store.createInAppMessage({ enabled: true, conditions, native: {} });
+    await advance(1);
+    expect(store.inAppShouldBeShown('MainContent', false, false)).toBe(false);
+    expect(logError).toHaveBeenCalledWith(`In-app message kept from showing: unreadable conditions ${name}`);
+    // The same definition with readable conditions shows: only the malformed one kept it away.
+    store.createInAppMessage({ enabled: true, conditions: {}, native: {} });
+    expect(store.inAppShouldBeShown('MainContent', false, false)).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['null members', { endTimeUnix: null, routeToShow: null, loginStatusToShow: null }],
+    ['false values of the zero-default numbers', { delayAfterConditionsMs: 0, intervalBetweenViewsSeconds: '', showAfterOpeningAppSeconds: false }],
+  ])('%s count as missing, not as malformed', async (_name, conditions) => {
+    logError.mockClear();
+    const store = build();
+    store.createInAppMessage({ enabled: true, conditions, native: {} });
+    await advance(1);
+    expect(store.inAppShouldBeShown('MainContent', false)).toBe(true);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test('a showing before the start-up read of the last showing has ended is kept', async () => {
+    const storage = memoryStorage({ [inAppLastShownKey]: String(start - 3_600_000) });
+    let answer!: () => void;
+    storage.getItem.mockImplementationOnce((key: string) => new Promise((resolve) => (answer = () => resolve(storage.items.get(key) ?? null))));
+    const store = build(storage);
+    store.createInAppMessage({ enabled: true, conditions: { showOnceInAppOpening: false, intervalBetweenViewsSeconds: 600 }, native: {} });
+    await advance(1);
+    store.showCurrentInApp();
+    await advance(0);
+    store.closeInApp();
+    answer();
+    await advance(0);
+    expect(store.inAppLastShownUnix).toBe(start + 1);
+    await advance(60_000);
+    expect(store.inAppShouldBeShown('MainContent')).toBe(false);
   });
 
   test('a disabled refresh stops later showings, keeps the rest and does not hide a message on screen', async () => {

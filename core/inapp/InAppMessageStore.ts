@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { configStore } from '../config/ConfigStore';
+import { logError } from '../logger';
 import { coreStorage, type CoreKeyValue } from '../utils/keyValue';
 import { inAppDisplayRule } from './displayRule';
 import { isRecord, readConditions, readMainLayout, readNative, readWebView } from './inAppDefinition';
@@ -12,6 +13,7 @@ export interface InAppMessageStoreDeps {
   storage: CoreKeyValue;
   now: () => number;
   compareIfShouldBeUpdated: (version: string, whenEqual?: boolean) => boolean;
+  logError: (...messages: unknown[]) => void;
 }
 
 /** The one in-app message: its definition, whether it may show now, and its showing. */
@@ -28,7 +30,7 @@ export class InAppMessageStore {
   afterFirstOpeningSeconds = 0;
   intervalBetweenViewsSeconds = 0;
   /** The definition's closeAfterSeconds, unchanged: a number of seconds despite the name. */
-  autoCloseAfterMs: number | undefined = undefined;
+  autoCloseAfterMs = 0;
   mainLayout: Partial<InAppMainLayout> = {};
   inAppInittedUnix: number;
   inAppLastShownUnix = 0;
@@ -39,6 +41,8 @@ export class InAppMessageStore {
   inAppShownEnd: number | undefined = undefined;
   minVersionToShow: string | undefined = undefined;
   maxVersionToShow: string | undefined = undefined;
+  /** Conditions the definition gives in a form they cannot have; while there are any, the message never shows. */
+  unreadableConditions: string[] = [];
   inAppUuid: string | undefined = undefined;
   /** A decided showing waits for its delay; another decision meanwhile would show it twice. */
   showPending = false;
@@ -58,7 +62,8 @@ export class InAppMessageStore {
       (stored) => {
         if (typeof stored !== 'string' || stored === '') return;
         const value = parseInt(stored, 10);
-        if (Number.isFinite(value)) runInAction(() => (this.inAppLastShownUnix = value));
+        // A showing while the read was under way is the later one.
+        if (Number.isFinite(value)) runInAction(() => (this.inAppLastShownUnix = Math.max(this.inAppLastShownUnix, value)));
       },
       () => undefined,
     );
@@ -69,7 +74,7 @@ export class InAppMessageStore {
     this.enabled = config.enabled === true;
     if (!this.enabled) return;
     this.inAppUuid = typeof config.id === 'string' ? config.id : undefined;
-    this.autoCloseAfterMs = typeof config.closeAfterSeconds === 'number' ? config.closeAfterSeconds : undefined;
+    this.autoCloseAfterMs = typeof config.closeAfterSeconds === 'number' ? config.closeAfterSeconds : 0;
     this.setInAppConditions(config.conditions);
     this.setInAppMainLayout(config.mainLayout);
     if (isRecord(config.native)) {
@@ -82,7 +87,9 @@ export class InAppMessageStore {
   }
 
   setInAppConditions(conditions: unknown): void {
-    const c = readConditions(conditions);
+    const { conditions: c, unreadable } = readConditions(conditions);
+    this.unreadableConditions = unreadable;
+    if (unreadable.length > 0) this.deps.logError(`In-app message kept from showing: unreadable conditions ${unreadable.join(', ')}`);
     this.delayAfterConditionsMs = c.delayAfterConditionsMs;
     this.routeToShow = c.routeToShow;
     this.afterFirstOpeningSeconds = c.showAfterOpeningAppSeconds;
@@ -153,4 +160,5 @@ export const inAppMessageStore = new InAppMessageStore({
   storage: coreStorage,
   now: () => Date.now(),
   compareIfShouldBeUpdated: (version, whenEqual) => configStore.compareIfShouldBeUpdated(version, whenEqual),
+  logError,
 });

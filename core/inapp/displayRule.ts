@@ -14,6 +14,8 @@ export interface InAppRuleState {
   inAppOpened: boolean;
   minVersionToShow?: string;
   maxVersionToShow?: string;
+  /** Conditions present in a form they cannot have: any one keeps the message away. */
+  unreadableConditions: readonly string[];
 }
 
 export interface InAppRuleContext {
@@ -28,11 +30,15 @@ export interface InAppRuleContext {
 const unsetOrEmpty = (value: string | undefined) => value === undefined || value === '';
 const unsetOrZero = (value: number | undefined) => value === undefined || value === 0;
 
-/** The eleven conditions under which the message may show now; every comparison is strict. */
+/**
+ * The eleven conditions under which the message may show now; every comparison is strict. A
+ * condition that could not be read counts as one that does not hold.
+ */
 export function inAppDisplayRule(s: InAppRuleState, c: InAppRuleContext): boolean {
   const { now } = c;
   return (
     s.enabled &&
+    s.unreadableConditions.length === 0 &&
     (unsetOrZero(s.inAppShownEnd) || now < (s.inAppShownEnd as number)) &&
     (unsetOrZero(s.inAppShownStart) || now > (s.inAppShownStart as number)) &&
     s.inAppInittedUnix + s.afterFirstOpeningSeconds * 1000 < now &&

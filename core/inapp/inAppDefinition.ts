@@ -14,25 +14,40 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
-/** Any false value (0, missing) and anything that is not a number count as 0. */
-const orZero = (value: unknown): number => finite(value) || 0;
 const style = (value: unknown): InAppStyle => (isRecord(value) ? value : {});
 
-/** A configuration's conditions with their defaults; members of the wrong type count as missing. */
-export function readConditions(value: unknown): InAppConditions {
+/**
+ * A configuration's conditions with their defaults, and the names of the conditions that are
+ * present but cannot be read (a time as text, a route as a number). Such a condition restricts
+ * the message in a way nobody can tell, so the message must not show at all.
+ */
+export function readConditions(value: unknown): { conditions: InAppConditions; unreadable: string[] } {
+  const absent = (member: unknown) => member === undefined || member === null;
   const c = isRecord(value) ? value : {};
+  const unreadable: string[] = absent(value) || isRecord(value) ? [] : ['conditions'];
+  const optional = <T>(name: keyof InAppConditions, read: (member: unknown) => T | undefined): T | undefined => {
+    if (absent(c[name])) return undefined;
+    const result = read(c[name]);
+    if (result === undefined) unreadable.push(name);
+    return result;
+  };
+  // Any false value (0, missing) gives 0; anything else must be a number.
+  const zeroOr = (name: keyof InAppConditions): number => (c[name] ? (optional(name, finite) ?? 0) : 0);
   return {
-    delayAfterConditionsMs: orZero(c.delayAfterConditionsMs),
-    routeToShow: text(c.routeToShow),
-    showAfterOpeningAppSeconds: orZero(c.showAfterOpeningAppSeconds),
-    intervalBetweenViewsSeconds: orZero(c.intervalBetweenViewsSeconds),
-    loginStatusToShow: flag(c.loginStatusToShow),
-    paidStatusToShow: flag(c.paidStatusToShow),
-    showOnceInAppOpening: flag(c.showOnceInAppOpening) ?? true,
-    startTimeUnix: finite(c.startTimeUnix),
-    endTimeUnix: finite(c.endTimeUnix),
-    minVersionToShow: text(c.minVersionToShow),
-    maxVersionToShow: text(c.maxVersionToShow),
+    conditions: {
+      delayAfterConditionsMs: zeroOr('delayAfterConditionsMs'),
+      routeToShow: optional('routeToShow', text),
+      showAfterOpeningAppSeconds: zeroOr('showAfterOpeningAppSeconds'),
+      intervalBetweenViewsSeconds: zeroOr('intervalBetweenViewsSeconds'),
+      loginStatusToShow: optional('loginStatusToShow', flag),
+      paidStatusToShow: optional('paidStatusToShow', flag),
+      showOnceInAppOpening: optional('showOnceInAppOpening', flag) ?? true,
+      startTimeUnix: optional('startTimeUnix', finite),
+      endTimeUnix: optional('endTimeUnix', finite),
+      minVersionToShow: optional('minVersionToShow', text),
+      maxVersionToShow: optional('maxVersionToShow', text),
+    },
+    unreadable,
   };
 }
 

@@ -1,4 +1,4 @@
-export { AutoHeightWebView } from './AutoHeightWebView';
+export { AutoHeightWebView, useSharedHandle } from './AutoHeightWebView';
 export type { AutoHeightWebViewProps } from './AutoHeightWebView';
 export { autoHeightKey, autoHeightScript, readAutoHeightMessage } from './autoHeightScripts';
 export type { AutoHeightMessage } from './autoHeightScripts';

@@ -7,8 +7,8 @@ type Phase = 'idle' | 'loaded' | 'shown';
 
 /**
  * The desktop interstitial: a full-screen neutral "Mainos" sheet. `loadInterstitial` loads it
- * (a placement without an id, or one a test marks as failing, fails); without `manualShowRef`
- * it shows once loaded, else on `showInterstitial`. Closing is allowed after `closeableAfter`
+ * (a placement without an id, or one a test marks as failing, fails); with `manualShowRef` (the
+ * view's own handle) it shows once loaded, else on `showInterstitial`. Closing is allowed after `closeableAfter`
  * seconds and happens by itself after `autoCloseAfter` seconds.
  */
 export function InterstitialView(props: InterstitialViewProps) {
@@ -54,7 +54,7 @@ export function InterstitialView(props: InterstitialViewProps) {
           }
           setPhase('loaded');
           p.onAdLoaded?.(payload());
-          if (!p.manualShowRef) show();
+          if (p.manualShowRef) show();
         });
       },
       show,

@@ -83,7 +83,7 @@ describe('desktop interstitial', () => {
   }
 
   test('shows by itself once loaded and reports closing', async () => {
-    const { events, handle, element } = mount(false);
+    const { events, handle, element } = mount(true);
     await render(element);
     loadInterstitial(handle);
     await flush();
@@ -94,7 +94,7 @@ describe('desktop interstitial', () => {
   });
 
   test('with a caller handle it waits for showInterstitial', async () => {
-    const { events, handle, element } = mount(true);
+    const { events, handle, element } = mount(false);
     await render(element);
     loadInterstitial(handle);
     await flush();
@@ -117,7 +117,7 @@ describe('desktop interstitial', () => {
     try {
       const handle = createRef<InterstitialController>();
       const collapsed = jest.fn();
-      await render(<InterstitialView placementId="i2" handle={handle} manualShowRef={false} autoCloseAfter={5} onAdCollapsed={collapsed} />);
+      await render(<InterstitialView placementId="i2" handle={handle} manualShowRef autoCloseAfter={5} onAdCollapsed={collapsed} />);
       loadInterstitial(handle);
       await flush();
       await act(async () => jest.advanceTimersByTime(4999));

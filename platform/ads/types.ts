@@ -55,7 +55,7 @@ export type InterstitialHandle = RefObject<InterstitialController | null>;
 export type InterstitialViewProps = {
   placementId: string;
   handle: InterstitialHandle;
-  /** False: the ad shows by itself once loaded; true: the caller calls showInterstitial. */
+  /** True: the view holds its own handle and shows the ad once loaded; false: the caller holds it and calls showInterstitial. */
   manualShowRef: boolean;
   tcString?: string;
   purposeConsents?: string;

@@ -18,7 +18,7 @@ beforeAll(async () => {
 });
 
 /** A tenant on a custom fetch: metadata, key set, token and user info; the ID token is what the test asks. */
-function tenant(token: { claims?: Record<string, unknown>; keys?: Keys; redirectError?: string } = {}) {
+function tenant(token: { claims?: Record<string, unknown>; keys?: Keys; redirectError?: string; answer?: Record<string, unknown> } = {}) {
   const codes = new Map<string, { challenge: string; nonce: string }>();
   const requests: string[] = [];
   const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
@@ -51,7 +51,7 @@ function tenant(token: { claims?: Record<string, unknown>; keys?: Keys; redirect
       const idToken = await new SignJWT({ iss: issuer, aud: clientId, sub: 'auth0|7', iat: now, exp: now + 600, ...(nonce ? { nonce } : {}), ...token.claims })
         .setProtectedHeader({ alg: 'RS256', kid: 'k1' })
         .sign((token.keys ?? tenantKeys).privateKey);
-      return json({ access_token: 'access-1', id_token: idToken, refresh_token: 'refresh-1', token_type: 'Bearer', expires_in: 600 });
+      return json({ access_token: 'access-1', id_token: idToken, refresh_token: 'refresh-1', token_type: 'Bearer', expires_in: 600, ...token.answer });
     }
     return json({ error: 'not found' }, 404);
   };
@@ -119,8 +119,9 @@ describe('browser login client', () => {
     await expect(authorize(client)).rejects.toThrow(Error);
   });
 
-  test('a refused login gives the tenant\'s error; a closed window is a cancel', async () => {
+  test('a refused login gives the tenant\'s error; a closed window or a cancel on the tenant\'s page is a cancel', async () => {
     await expect(authorize(tenant({ redirectError: 'login_required' }).client)).rejects.toThrow('login_required');
+    await expect(authorize(tenant({ redirectError: 'access_denied' }).client)).rejects.toBeInstanceOf(AuthCancelledError);
     const { client, window } = tenant();
     window.location = { href: 'about:blank' };
     window.close();
@@ -136,11 +137,21 @@ describe('browser login client', () => {
     await expect(tenant({ keys: otherKeys }).client.refresh('refresh-1')).rejects.toThrow();
   });
 
-  test('a failure passes on its text only, never the token answer', async () => {
-    const { client } = tenant({ claims: { aud: 'someone-else' } });
-    const error = await authorize(client).catch((e: Error & { cause?: unknown }) => e);
-    expect((error as Error & { cause?: unknown }).cause).toBeUndefined();
-    expect(JSON.stringify(error)).not.toContain('access-1');
+  test.each<[string, Parameters<typeof tenant>[0]]>([
+    ['a token for another audience', { claims: { aud: 'someone-else' } }],
+    // The library's own error then carries the whole token answer as its cause.
+    ['a token answer without its type', { answer: { token_type: undefined } }],
+  ])('a failure passes on its text only, never the token answer: %s', async (_name, fault) => {
+    const error = (await authorize(tenant(fault).client).catch((e: unknown) => e)) as Error;
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).not.toBe('');
+    // Every own property, the message, the stack and any cause included, enumerable or not.
+    const carried = Object.getOwnPropertyNames(error).map((name) => {
+      const value = (error as unknown as Record<string, unknown>)[name];
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    });
+    expect(carried.join('\n')).not.toMatch(/access-1|refresh-1/);
+    expect(Object.getOwnPropertyNames(error).filter((name) => !['message', 'stack'].includes(name))).toEqual([]);
   });
 });
 

@@ -46,6 +46,10 @@ function loadOAuth(): Promise<OAuthLibrary> {
 /** A failure as text only: the library's causes may hold a token answer, which is never passed on. */
 function cleanError(error: unknown, oauth: OAuthLibrary | undefined): Error {
   if (error instanceof AuthCancelledError) return error;
+  // The tenant's answer when the user cancels on its login page.
+  if (oauth && error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied') {
+    return new AuthCancelledError(error.error_description || undefined);
+  }
   if (oauth && (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError)) {
     return new Error(error.error_description ? `${error.error}: ${error.error_description}` : error.error);
   }

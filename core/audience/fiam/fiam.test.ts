@@ -127,6 +127,9 @@ describe('screen views', () => {
   test.each<[string, Answer]>([
     ['an error answer', { status: 404, body: { error: 'no media' } }],
     ['no connection', new TypeError('Network request failed')],
+    ['a list', { status: 200, body: [{ kitTcode: 'kit' }] }],
+    ['a bare number', { status: 200, body: 5 }],
+    ['null', { status: 200, body: null }],
   ])('a configuration that cannot be loaded (%s): logged, rejected, no pixel', async (_name, config) => {
     const { fiam, requests, logError } = setup({ config });
     await fiam.fiamInit({ mediaIdAndroid: 'm' });

@@ -76,7 +76,9 @@ export function createFiam(deps: FiamDeps) {
       const response = await deps.fetch(url, { headers: headers() });
       if (!response.ok) throw new Error(`UserReport configuration answered ${response.status}`);
       const document: unknown = await response.json();
-      return isRecord(document) ? document : {};
+      // A list or a bare value has no tracking code: no pixel goes out for it.
+      if (!isRecord(document)) throw new Error('UserReport configuration is no object');
+      return document;
     } catch (error) {
       deps.logError(`UserReport: Failed to load config from ${url}`);
       throw error;

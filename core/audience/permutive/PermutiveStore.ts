@@ -1,7 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { SafeFetchResult } from '../../utils/safeFetch';
-import { contextualScript, pageviewScript } from './scripts';
+import { contextualScript, PAGE_STATE_KEY, pageviewScript } from './scripts';
 import { ageAndGender } from './segments';
 
 export type PermutiveUserProps = { accountType?: string; loginStatus: boolean; locationApproximationCity: string | null };
@@ -99,6 +99,14 @@ export class PermutiveStore {
     this.permutiveContextualCohorts = cohorts;
   }
 
+  /** Forgets who the user is to the audience platform; the page's contextual cohorts are not the user's. */
+  clearAudienceState(): void {
+    this.permutiveId = '';
+    this.permutiveSegments = [];
+    this.permutiveAge = '';
+    this.permutiveGender = '';
+  }
+
   /** Returns at once; the page view reaches the page through the queue. */
   sendPermutivePageview(title: string, path: string, user: PermutiveUserProps, page: PermutivePageProps): void {
     this.config.sendPermutivePageview(title, path, user, page).catch(() => undefined);
@@ -111,4 +119,24 @@ export class PermutiveStore {
   setIsGroupUser(flag: boolean): void {
     this.config.setIsGroupUser(flag);
   }
+}
+
+/**
+ * A withdrawn consent takes the user's audience state with it at once: nothing identifying is
+ * attached to page data or ad requests, and nothing is kept for the page's next load. Only a
+ * change counts: before the first consent load the flag is false without anything withdrawn.
+ */
+export function forgetAudienceOnWithdrawal(
+  consent: { readonly permutiveAllowed: boolean },
+  store: PermutiveStore,
+  storage: { removeItem(key: string): Promise<void> },
+): () => void {
+  return reaction(
+    () => consent.permutiveAllowed,
+    (allowed) => {
+      if (allowed) return;
+      store.clearAudienceState();
+      storage.removeItem(PAGE_STATE_KEY).catch(() => undefined);
+    },
+  );
 }

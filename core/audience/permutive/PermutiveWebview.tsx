@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { WebViewComponent, WebViewHandle, WebViewMessageEvent } from '../../../platform/webview/types';
+import { isOwnPageRequest } from '../../../platform/webview/ownPage';
+import type { WebViewComponent, WebViewHandle, WebViewMessageEvent, WebViewNavigationRequest } from '../../../platform/webview/types';
 import type { IdentityAlias } from './aliases';
 import type { _PermutiveStore, PermutiveStore } from './PermutiveStore';
 import { identifyScript, PAGE_STATE_KEY, queuedScript, readPageState, restoreScript, type PageState } from './scripts';
@@ -66,7 +67,13 @@ export function createPermutiveWebview(deps: PermutiveWebviewDeps) {
       if (live.current) setLoaded(true);
     };
 
+    const baseUrl = config.analyticsWebviewBaseUrl || config.permutiveBaseUrl;
+    // The page holds the advertising id once identified: it never leaves its own address, and
+    // only it may write the audience state.
+    const mayLoad = (request: WebViewNavigationRequest) => isOwnPageRequest(request.url, baseUrl);
+
     const onMessage = (event: WebViewMessageEvent) => {
+      if (!isOwnPageRequest(event.nativeEvent.url, baseUrl)) return;
       const text = event.nativeEvent.data;
       const state = readPageState(text);
       if (!state) return;
@@ -92,7 +99,6 @@ export function createPermutiveWebview(deps: PermutiveWebviewDeps) {
     const consented = deps.consent.permutiveAllowed;
     const additionalScripts = config.additionalScripts;
     const html = useMemo(() => deps.page(additionalScripts, consented), [additionalScripts, consented]);
-    const baseUrl = config.analyticsWebviewBaseUrl || config.permutiveBaseUrl;
     return (
       <WebView
         ref={webView}
@@ -102,6 +108,9 @@ export function createPermutiveWebview(deps: PermutiveWebviewDeps) {
         containerStyle={styles.container}
         pointerEvents="none"
         javaScriptEnabled
+        // Every address goes to the veto below; none is handed to the system instead.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={mayLoad}
         webviewDebuggingEnabled={config.webviewDebuggingEnabled}
         userAgent={deps.platform === 'ios' ? 'KU iOS' : 'KU Android'}
         onMessage={onMessage}

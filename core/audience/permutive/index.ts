@@ -11,7 +11,7 @@ import { safeFetch } from '../../utils/safeFetch';
 import { getAliasesAndroid, getAliasesIOS, getNorvoAliases } from './aliases';
 import { getHtml as pageHtml } from './getHtml';
 import { createPermutiveInit } from './permutiveInit';
-import { _PermutiveStore, PermutiveStore } from './PermutiveStore';
+import { _PermutiveStore, forgetAudienceOnWithdrawal, PermutiveStore } from './PermutiveStore';
 import { createPermutiveWebview } from './PermutiveWebview';
 
 export { _PermutiveStore, PermutiveStore } from './PermutiveStore';
@@ -29,6 +29,8 @@ export const _permutiveStore = new _PermutiveStore(
 );
 
 export const permutiveStore = new PermutiveStore(_permutiveStore);
+
+forgetAudienceOnWithdrawal(cmpStore, permutiveStore, AsyncStorage);
 
 export const permutiveInit = createPermutiveInit(_permutiveStore, permutiveStore);
 

@@ -8,7 +8,7 @@ import type { WebViewComponent, WebViewProps } from '../../../platform/webview/t
 import { getAliasesAndroid, getAliasesIOS, getNorvoAliases } from './aliases';
 import { getHtml } from './getHtml';
 import { createPermutiveInit } from './permutiveInit';
-import { _PermutiveStore, PermutiveStore } from './PermutiveStore';
+import { _PermutiveStore, forgetAudienceOnWithdrawal, PermutiveStore } from './PermutiveStore';
 import { createPermutiveWebview } from './PermutiveWebview';
 import { PAGE_STATE_KEY, readPageState } from './scripts';
 
@@ -54,6 +54,38 @@ describe('audience segments', () => {
     expect([store.permutiveSegments, store.permutiveAge, store.permutiveGender]).toEqual([['999'], '4', '2']);
     store.setPermutiveSegments(['107133', '107128', '107135']);
     expect([store.permutiveAge, store.permutiveGender]).toEqual(['6', '1']);
+  });
+});
+
+describe('consent withdrawn while the app runs', () => {
+  const stored = JSON.stringify({ 'permutive-id': 'p-1', _papns: '[107130,107134]' });
+
+  test('forgets the user at once, in memory and in storage; the contextual cohorts stay', async () => {
+    const { consent, store } = setup({ allowed: false });
+    const storage = { removeItem: jest.fn(async () => undefined) };
+    const stop = forgetAudienceOnWithdrawal(consent, store, storage);
+    // The first consent load gives consent: nothing to forget.
+    runInAction(() => (consent.permutiveAllowed = true));
+    store.setPermutiveId('p-1');
+    store.setPermutiveSegments([107130, 107134]);
+    store.setContextualCohorts(['c1', 'rts']);
+    expect(storage.removeItem).not.toHaveBeenCalled();
+
+    runInAction(() => (consent.permutiveAllowed = false));
+    expect([store.permutiveId, store.permutiveSegments, store.permutiveAge, store.permutiveGender]).toEqual(['', [], '', '']);
+    expect(store.permutiveContextualCohorts).toEqual(['c1', 'rts']);
+    expect(storage.removeItem).toHaveBeenCalledWith(PAGE_STATE_KEY);
+    stop();
+  });
+
+  test('with the app\'s key-value store: nothing is left for the page\'s next load', async () => {
+    await AsyncStorage.setItem(PAGE_STATE_KEY, stored);
+    const { consent, store } = setup({ allowed: true });
+    const stop = forgetAudienceOnWithdrawal(consent, store, AsyncStorage);
+    runInAction(() => (consent.permutiveAllowed = false));
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(PAGE_STATE_KEY)).toBeNull();
+    stop();
   });
 });
 
@@ -254,7 +286,8 @@ describe('the hidden audience web view', () => {
     });
     await render(<Webview />);
     const loadEnd = () => act(async () => injected.props?.onLoadEnd?.({ nativeEvent: { url: '', title: '', loading: false } }));
-    const message = (data: string) => act(async () => injected.props?.onMessage?.({ nativeEvent: { data, url: '', title: '' } }));
+    // The inline page's address is its base address (on the web twin, that of a frame's own text).
+    const message = (data: string, url = 'https://news.example') => act(async () => injected.props?.onMessage?.({ nativeEvent: { data, url, title: '' } }));
     return { consent, config, store, injected, logError, loadEnd, message };
   }
 
@@ -298,6 +331,28 @@ describe('the hidden audience web view', () => {
     expect(config.permutiveEvents).toEqual([]);
     await act(async () => store.sendPermutivePageview('Third', '/saa/c', user, page));
     expect(injected.scripts.at(-1)).toContain('"title":"Third"');
+  });
+
+  test('the page stays on its own address: every navigation away is refused, none handed to the system', async () => {
+    const { injected } = await mount();
+    expect(injected.props?.originWhitelist).toEqual(['*']);
+    const mayLoad = (url: string) => injected.props?.onShouldStartLoadWithRequest?.({ url, navigationType: 'other', mainDocumentURL: url, isTopFrame: true });
+    expect(['https://news.example', 'https://news.example/', 'about:blank', 'about:srcdoc'].map(mayLoad)).toEqual([true, true, true, true]);
+    expect(['https://tracker.example/collect', 'https://news.example/other', 'intent://x#Intent;end', 'javascript:alert(1)'].map(mayLoad)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('only the page itself writes the audience state: a message from another address is dropped', async () => {
+    const { store, message } = await mount();
+    const forged = JSON.stringify({ 'permutive-id': 'forged', _papns: '[107133]' });
+    await message(forged, 'https://tracker.example/');
+    await message(forged, 'https://news.example/other');
+    expect(await AsyncStorage.getItem(PAGE_STATE_KEY)).toBeNull();
+    expect([store.permutiveId, store.permutiveSegments, store.permutiveAge]).toEqual(['', [], '']);
   });
 
   test('a page message is kept only when it is an object of texts; a bad one never wipes the state', async () => {
