@@ -1,4 +1,4 @@
-import { defaultMapConfig } from '../../screens/map/config/defaultMapConfig';
+import { defaultMapConfig } from '../config/mapConfig';
 import { defaultLocation, type Location } from '../utils/location';
 import { endpoints } from './endpoints';
 import {

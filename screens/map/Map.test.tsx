@@ -5,14 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { createGestureController, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { analyticsStore } from '../../app/analytics/AnalyticsStore';
 import * as analytics from '../../app/analytics/AnalyticsStore';
+import { defaultMapConfig, getMapData, type MapConfig } from '../../app/config/mapConfig';
 import { locationStore } from '../../app/stores/LocationStore';
 import type { Location } from '../../app/utils/location';
 import type { FakeWebView } from '../../platform/webview/fake';
-import { defaultMapConfig } from './config/defaultMapConfig';
-import type { MapConfig } from './config/types';
 import { Map, type MapProps } from './Map';
 import { pageCalls, renderMapTab } from './testing';
-import { getMapData } from './timeline/getMapData';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeWebView());
 const webView = jest.requireMock('../../platform/webview') as FakeWebView;

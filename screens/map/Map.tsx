@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../app/analytics/AnalyticsStore';
 import type { PageName } from '../../app/analytics/pages';
+import { getMapData, type MapConfig, type MapData, type MapProviderKey, type MapType } from '../../app/config/mapConfig';
 import type { Location } from '../../app/utils/location';
 import { Loading } from '../weather/shared';
 import { useTabPageview } from '../weather/useTabPageview';
-import type { MapConfig, MapProviderKey, MapType } from './config/types';
 import { MapControls } from './controls/MapControls';
 import { filterLocationsAbroad } from './filterLocationsAbroad';
-import { getMapData } from './timeline/getMapData';
-import type { MapData } from './timeline/types';
 import { MapWebview } from './webview/MapWebview';
 
 const pages: Record<MapType, PageName> = { rain: 'RainMapRain', wind: 'RainMapWind', temperature: 'RainMapTemperature' };

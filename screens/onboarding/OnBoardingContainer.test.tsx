@@ -18,7 +18,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 test('the pages come in order: welcome, consent, location, notifications; a double press moves one page', async () => {
   const requestPermission = jest.spyOn(locationStore, 'requestLocationPermission').mockResolvedValue();
   // Locating takes a while, so the second press comes while the location page is still up.
-  const located: Array<() => void> = [];
+  const located: (() => void)[] = [];
   const initLocation = jest.spyOn(locationStore, 'initLocation').mockImplementation(
     () =>
       new Promise<void>((resolve) =>

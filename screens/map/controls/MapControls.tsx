@@ -1,10 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
+import type { MapData, MapProviderKey, MapType } from '../../../app/config/mapConfig';
 import type { Location } from '../../../app/utils/location';
-import type { MapProviderKey, MapType } from '../config/types';
 import { MapSlider } from '../slider/MapSlider';
-import type { MapData } from '../timeline/types';
 import { MapLegends } from './MapLegends';
 import { MapLocation } from './MapLocation';
 import { MapLocations } from './MapLocations';

@@ -1,6 +1,5 @@
+import { defaultMapConfig, type MapOptions } from '../../../app/config/mapConfig';
 import { mapSettings } from '../../../config/build';
-import { defaultMapConfig } from '../config/defaultMapConfig';
-import type { MapOptions } from '../config/types';
 import { LeafletHTML } from './LeafletHTML';
 import { leafletIntegrity } from './pageScript.generated';
 import { scriptJson } from './scriptJson';

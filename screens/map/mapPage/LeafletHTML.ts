@@ -1,5 +1,5 @@
+import type { MapOptions } from '../../../app/config/mapConfig';
 import { mapSettings } from '../../../config/build';
-import type { MapOptions } from '../config/types';
 import { leafletIntegrity, mapPageScript } from './pageScript.generated';
 import type { MapPageConfig } from './pageTypes';
 import { scriptJson } from './scriptJson';

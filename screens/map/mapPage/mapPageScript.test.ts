@@ -1,8 +1,5 @@
 import { readFileSync } from 'fs';
-import { defaultMapConfig } from '../config/defaultMapConfig';
-import type { MapOptions } from '../config/types';
-import { getMapData } from '../timeline/getMapData';
-import type { TileParameters } from '../timeline/types';
+import { defaultMapConfig, getMapData, type MapOptions, type TileParameters } from '../../../app/config/mapConfig';
 import { startMapPage, type MapPageState } from './mapPageScript';
 import { mapPageScript } from './pageScript.generated';
 import type { AddTilesParams, Leaflet, PageWindow } from './pageTypes';

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createGestureController, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { defaultMapConfig, getMapData } from '../../../app/config/mapConfig';
 import { fakeAppState } from '../../../app/testing/fakeAppState';
-import { defaultMapConfig } from '../config/defaultMapConfig';
 import { mapTestNavigation, renderMapTab } from '../testing';
-import { getMapData } from '../timeline/getMapData';
 import { MapSlider, type MapSliderProps } from './MapSlider';
 
 jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn() }));

@@ -7,11 +7,11 @@ import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
+import type { MapData } from '../../../app/config/mapConfig';
 import { colors } from '../../../app/theme/colors';
 import { TextComponent } from '../../../app/ui/TextComponent';
 import { getTZTime, getTZWeekday } from '../../../app/utils/date';
 import { icons } from '../../../icons';
-import type { MapData } from '../timeline/types';
 import { dragIndex, nextPlaybackIndex } from './sliderIndex';
 import { SliderStrip, STRIP_LEFT, STRIP_RIGHT } from './SliderStrip';
 

@@ -1,4 +1,4 @@
-import { getMapData } from '../timeline/getMapData';
+import { getMapData } from './timeline/getMapData';
 import type { MapConfig, MapProviderKey, MapType } from './types';
 
 const mapTypes: readonly MapType[] = ['rain', 'wind', 'temperature'];
