@@ -1,7 +1,17 @@
 import { getMapData } from './timeline/getMapData';
-import type { MapConfig, MapProviderKey, MapType } from './types';
+import type { MapConfig, MapProviderKey, MapType, MapUrls } from './types';
 
 const mapTypes: readonly MapType[] = ['rain', 'wind', 'temperature'];
+// The page loads every one of these: without one it has no library, tiles or markers.
+const urlNames: readonly (keyof MapUrls)[] = ['map', 'border', 'geo', 'fav', 'weather_tiles', 'map_script', 'map_styles'];
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+function hasPageAddresses(defaultBlock: unknown): boolean {
+  if (!isObject(defaultBlock) || !isObject(defaultBlock.urls)) return false;
+  const urls = defaultBlock.urls;
+  return urlNames.every((name) => typeof urls[name] === 'string' && urls[name] !== '');
+}
 
 /** Whether the series of `provider` under `mapType` gives a time line with an initial frame. */
 function hasInitialFrame(config: MapConfig, provider: MapProviderKey, mapType: MapType): boolean {
@@ -13,14 +23,14 @@ function hasInitialFrame(config: MapConfig, provider: MapProviderKey, mapType: M
 }
 
 /**
- * A document the map tab can show: every map type has an "fmi" series, and it and every other
- * provider's series yield at least two forecast frames.
+ * A document the map tab can show: a default block with the page's addresses, every map type with
+ * an "fmi" series, and it and every other provider's series yielding at least two forecast frames.
  */
 export function isUsableMapConfig(document: unknown): document is MapConfig {
-  if (typeof document !== 'object' || document === null) return false;
+  if (!isObject(document)) return false;
   const config = document as MapConfig;
-  if (typeof config.options !== 'object' || config.options === null) return false;
-  if (typeof config.intervalData !== 'object' || config.intervalData === null) return false;
+  if (!isObject(config.options) || !hasPageAddresses(config.options.default)) return false;
+  if (!isObject(config.intervalData)) return false;
   return mapTypes.every((mapType) => {
     const series = config.intervalData[mapType];
     if (typeof series !== 'object' || series === null || !series.fmi) return false;
