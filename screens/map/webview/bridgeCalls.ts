@@ -1,6 +1,6 @@
 import type { MapData, MapProviderKey, MapType } from '../../../app/config/mapConfig';
+import { scriptJson } from '../../../platform/webview/scriptJson';
 import type { AddTilesParams } from '../mapPage/pageTypes';
-import { scriptJson } from '../mapPage/scriptJson';
 
 export type MapPageCall = 'addTiles' | 'navigateOnMap' | 'addMarkers' | 'setCurrentLocationMarker';
 
