@@ -101,7 +101,6 @@ describe('the controls layout', () => {
         handleSliderSelect={jest.fn()}
         handleLocationChange={jest.fn()}
         sliderTimes={getMapData(defaultMapConfig, 'fmi', activeMap)}
-        timeLineId={0}
         currentTime={undefined}
         favorites={[]}
         showForeca
