@@ -1,4 +1,4 @@
-import { defaultMapConfig } from '../../screens/map/config/defaultMapConfig';
+import { defaultMapConfig } from '../config/mapConfig';
 import { defaultLocation, type Location } from '../utils/location';
 import { endpoints } from './endpoints';
 import {
@@ -115,7 +115,9 @@ describe('answers', () => {
 });
 
 describe('fetchMapConfig', () => {
-  const remote = { options: { default: { map_zoom: 3 } }, intervalData: defaultMapConfig.intervalData };
+  const remote = { options: { default: { ...defaultMapConfig.options.default, map_zoom: 3 } }, intervalData: defaultMapConfig.intervalData };
+  const { map_script: _script, ...urlsWithoutScript } = defaultMapConfig.options.default.urls;
+  const withDefault = (block: object | undefined) => ({ ...remote, options: { default: block } });
   const rain = defaultMapConfig.intervalData.rain!;
   const withSeries = (type: 'rain' | 'wind', series: object) => ({
     ...remote,
@@ -141,6 +143,9 @@ describe('fetchMapConfig', () => {
     ['an "fmi" forecast of one frame', () => fetchMock.mockResolvedValue(answer(withSeries('wind', { fmi: oneFrame })))],
     ['another provider\'s forecast of one frame', () => fetchMock.mockResolvedValue(answer(withSeries('rain', { ...rain, foreca: oneFrame })))],
     ['a series that is not a list of runs', () => fetchMock.mockResolvedValue(answer(withSeries('rain', { fmi: { history: 5, forecast: [] } })))],
+    ['no default block', () => fetchMock.mockResolvedValue(answer(withDefault(undefined)))],
+    ['a default block without addresses', () => fetchMock.mockResolvedValue(answer(withDefault({ map_zoom: 3 })))],
+    ['no address of the map library', () => fetchMock.mockResolvedValue(answer(withDefault({ ...remote.options.default, urls: urlsWithoutScript })))],
   ])('%s gives the built-in document', async (_name, arrange) => {
     arrange();
     await expect(fetchMapConfig()).resolves.toBe(defaultMapConfig);

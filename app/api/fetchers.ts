@@ -1,8 +1,6 @@
 import { takeEarlyAnswer } from '../../platform/earlyRequests';
-import type { MapConfig } from '../../screens/map/config/types';
-import { defaultMapConfig } from '../../screens/map/config/defaultMapConfig';
-import { isUsableMapConfig } from '../../screens/map/config/isUsableMapConfig';
 import { logInfo } from '../analytics/logging';
+import { defaultMapConfig, isUsableMapConfig, type MapConfig } from '../config/mapConfig';
 import type { SelectOption } from '../ui/select';
 import type { Location } from '../utils/location';
 import { endpoints } from './endpoints';

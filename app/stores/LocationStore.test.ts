@@ -156,11 +156,12 @@ describe('geolocation', () => {
     expect(deps.core.getCurrentPosition).toHaveBeenCalledWith(asked, expect.objectContaining({ timeout: 8_000 }));
   });
 
-  test('a position without a city is named "Oma sijainti"', async () => {
+  test('a position without a city is named "Oma sijainti" and has no city, unlike a device never located', async () => {
     const { store } = build({}, { core: { getCurrentPosition: async () => answerAt(65.01, 25.47) } });
+    expect(store.currentCity).toBeUndefined();
     await store.getLocation();
     expect(store.geoLocation).toEqual({ name: 'Oma sijainti', latitude: 65.01, longitude: 25.47 });
-    expect(store.currentCity).toBeUndefined();
+    expect(store.currentCity).toBeNull();
   });
 });
 

@@ -59,7 +59,8 @@ export class LocationStore {
   analyticsLocation: Location = defaultLocation;
   geoLocation: Location | undefined = undefined;
   routeLocation: Location | undefined = undefined;
-  currentCity: string | undefined = undefined;
+  /** Unset until a position is found; null when the geo answer for it named no city. */
+  currentCity: string | null | undefined = undefined;
   heroKey: number | undefined = undefined;
   favorites: Location[] = [];
   geolocationInitDone = false;
@@ -219,8 +220,8 @@ export class LocationStore {
     const longitude = result?.location?.coords?.longitude;
     if (typeof latitude === 'number' && typeof longitude === 'number' && latitude && longitude) {
       const city = result?.geoApiResponse?.data?.getPointLocation?.location?.city;
-      this.setCurrentCity(typeof city === 'string' && city !== '' ? city : undefined);
-      this.setGeoLocation(latitude, longitude, this.currentCity);
+      this.setCurrentCity(typeof city === 'string' && city !== '' ? city : null);
+      this.setGeoLocation(latitude, longitude, this.currentCity ?? undefined);
       return { position: { coords: { latitude, longitude } } };
     }
     this.clearGeoLocation();
@@ -239,7 +240,7 @@ export class LocationStore {
     return Promise.race([promise, expiry]).finally(() => clearTimeout(timer));
   }
 
-  private setCurrentCity(city: string | undefined): void {
+  private setCurrentCity(city: string | null): void {
     this.currentCity = city;
   }
 

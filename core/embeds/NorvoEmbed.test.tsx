@@ -85,7 +85,7 @@ describe('NorvoEmbed', () => {
     await render(<NorvoEmbed url={url} permutiveId={'p"</script>'} lat={60.17} lon={24.94} cmp={{ a: true }} />);
     const script = page().props.injectedJavaScript ?? '';
     expect(script).toContain(embedHeightReporterScript);
-    expect(script).toContain('window.KUVUPWebview = {"cmp":{"a":true},"permutiveId":"p\\"\\u003c/script>","coordinates":{"lat":60.17,"lon":24.94}};');
+    expect(script).toContain('window.KUVUPWebview = {"cmp":{"a":true},"permutiveId":"p\\"\\u003c/script\\u003e","coordinates":{"lat":60.17,"lon":24.94}};');
     expect(page().props.source).toEqual({ uri: url });
     const request = (navigationType: 'click' | 'other') => ({ url: 'https://x.example/', navigationType, mainDocumentURL: url, isTopFrame: true });
     expect(page().props.onShouldStartLoadWithRequest?.(request('click'))).toBe(false);

@@ -5,14 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { createGestureController, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { analyticsStore } from '../../app/analytics/AnalyticsStore';
 import * as analytics from '../../app/analytics/AnalyticsStore';
+import { defaultMapConfig, getMapData, type MapConfig } from '../../app/config/mapConfig';
 import { locationStore } from '../../app/stores/LocationStore';
 import type { Location } from '../../app/utils/location';
 import type { FakeWebView } from '../../platform/webview/fake';
-import { defaultMapConfig } from './config/defaultMapConfig';
-import type { MapConfig } from './config/types';
 import { Map, type MapProps } from './Map';
 import { pageCalls, renderMapTab } from './testing';
-import { getMapData } from './timeline/getMapData';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeWebView());
 const webView = jest.requireMock('../../platform/webview') as FakeWebView;
@@ -79,9 +77,14 @@ test('the map opens on rain from FMI at the initial frame, centred on the hero p
 describe('map type and provider', () => {
   test('switching the provider keeps the frame and tells analytics; a second press returns to FMI', async () => {
     await renderMap();
+    const data = getMapData(defaultMapConfig, 'fmi', 'rain', now);
+    await dragSlider(-60); // three frames on from the initial one
     const before = shownTime()!.time;
+    expect(before).toBe(iso(data.timeArray[data.timeArray.indexOf(data.initialTime!) + 3]));
     await press('map-provider-toggle');
     expect(shownTime()).toEqual(expect.objectContaining({ mapType: 'foreca-rain', time: before, source: '76' }));
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(header()).toHaveTextContent(`Ke ${helsinkiClock(before)} ennuste`);
     expect(sendGA4Event.mock.calls).toEqual([['WeatherChangeMapProvider', { eventAction: 'Foreca' }]]);
     expect(screen.getByTestId('map-provider-foreca')).toHaveStyle({ backgroundColor: '#009FE3' });
     expect(screen.getByText('Foreca')).toBeTruthy();
@@ -144,6 +147,33 @@ describe('map type and provider', () => {
     expect(shownTime()!.time).toBe(iso(data.initialTime));
     expect(header()).toHaveTextContent(`Ke ${helsinkiClock(iso(data.initialTime))} ennuste`);
     expect(sendGA4Event).not.toHaveBeenCalled();
+  });
+
+  test('playback goes on through a provider switch and a press on the type shown, the slider naming the map frame', async () => {
+    await renderMap();
+    const data = getMapData(defaultMapConfig, 'fmi', 'rain', now);
+    const initial = data.timeArray.indexOf(data.initialTime!);
+    const step = () => act(async () => jest.advanceTimersByTime(1000));
+    await press('map-slider-play');
+    await act(async () => jest.advanceTimersByTime(1020)); // the first step and its display frame
+    expect(shownTime()!.time).toBe(iso(data.timeArray[initial + 1]));
+
+    await press('map-provider-toggle');
+    expect(shownTime()).toEqual(expect.objectContaining({ mapType: 'foreca-rain', time: iso(data.timeArray[initial + 1]) }));
+    await step();
+    expect(shownTime()).toEqual(expect.objectContaining({ mapType: 'foreca-rain', time: iso(data.timeArray[initial + 2]) }));
+    expect(header()).toHaveTextContent(`Ke ${helsinkiClock(iso(data.timeArray[initial + 2]))} ennuste`);
+
+    await press('map-type-rain');
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(shownTime()!.time).toBe(iso(data.initialTime));
+    expect(header()).toHaveTextContent(`Ke ${helsinkiClock(iso(data.initialTime))} ennuste`);
+    await step();
+    expect(shownTime()!.time).toBe(iso(data.timeArray[initial + 1]));
+    expect(sendGA4Event.mock.calls.map(([name, p]) => `${name}:${p.eventAction}`)).toEqual([
+      'WeatherMapPlayButton:Play',
+      'WeatherChangeMapProvider:Foreca',
+    ]);
   });
 
   test('a rain series without Foreca offers no provider toggle', async () => {

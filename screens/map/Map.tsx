@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../app/analytics/AnalyticsStore';
 import type { PageName } from '../../app/analytics/pages';
+import { getMapData, type MapConfig, type MapData, type MapProviderKey, type MapType } from '../../app/config/mapConfig';
 import type { Location } from '../../app/utils/location';
 import { Loading } from '../weather/shared';
 import { useTabPageview } from '../weather/useTabPageview';
-import type { MapConfig, MapProviderKey, MapType } from './config/types';
 import { MapControls } from './controls/MapControls';
 import { filterLocationsAbroad } from './filterLocationsAbroad';
-import { getMapData } from './timeline/getMapData';
-import type { MapData } from './timeline/types';
 import { MapWebview } from './webview/MapWebview';
 
 const pages: Record<MapType, PageName> = { rain: 'RainMapRain', wind: 'RainMapWind', temperature: 'RainMapTemperature' };
@@ -28,12 +26,8 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
   const theme = useTheme();
   const [activeMap, setActiveMap] = useState<MapType>('rain');
   const [provider, setProvider] = useState<MapProviderKey>('fmi');
-  // The id tells the slider that a new time line came, so it follows the map's frame.
-  const [timeLine, setTimeLine] = useState<{ data: MapData; id: number }>(() => ({
-    data: getMapData(mapConfig, 'fmi', 'rain'),
-    id: 0,
-  }));
-  const [currentTime, setCurrentTime] = useState(timeLine.data.initialTime);
+  const [mapData, setMapData] = useState<MapData>(() => getMapData(mapConfig, 'fmi', 'rain'));
+  const [currentTime, setCurrentTime] = useState(mapData.initialTime);
   const [mapLocation, setMapLocation] = useState<Location | undefined>(undefined);
   const [pageFailed, setPageFailed] = useState(false);
 
@@ -42,7 +36,7 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
 
   const handleMapDataUpdate = (nextProvider: MapProviderKey, mapType: MapType, resetTime = true) => {
     const data = getMapData(mapConfig, nextProvider, mapType);
-    setTimeLine((last) => ({ data, id: last.id + 1 }));
+    setMapData(data);
     // A frame kept across a provider switch must be one of the new time line's.
     setCurrentTime((shown) => (resetTime || shown === undefined || !data.overlays.has(shown) ? data.initialTime : shown));
     if (mapType !== activeMap) sendGA4Event('WeatherChangeMapType', { eventAction: eventNames[mapType] });
@@ -70,7 +64,7 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
     <View style={[styles.fill, { backgroundColor: theme.MAP_SCREEN_BG }]}>
       <MapWebview
         options={mapConfig.options.default}
-        mapData={timeLine.data}
+        mapData={mapData}
         currentTime={currentTime}
         activeMap={activeMap}
         provider={provider}
@@ -87,8 +81,7 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
         setProvider={handleProviderChange}
         handleSliderSelect={setCurrentTime}
         handleLocationChange={setMapLocation}
-        sliderTimes={timeLine.data}
-        timeLineId={timeLine.id}
+        sliderTimes={mapData}
         currentTime={currentTime}
         favorites={locationMarkers}
         showForeca={showForeca}

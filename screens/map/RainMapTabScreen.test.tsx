@@ -1,6 +1,8 @@
 import '../../app/testing/spyableStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import * as analytics from '../../app/analytics/AnalyticsStore';
+import { locationStore } from '../../app/stores/LocationStore';
 import { fakeAppState, type FakeAppState } from '../../app/testing/fakeAppState';
 import type { FakeWebView } from '../../platform/webview/fake';
 import { RainMapTabScreen } from './RainMapTabScreen';
@@ -84,4 +86,31 @@ test('a return to the app while another tab is in front leaves the map until the
   await tab('RainMap');
   await settle();
   expect(webView.pages).toHaveLength(2);
+});
+
+test('a renewed map counts one page view, for the new map: on focus and on a return to the app', async () => {
+  runInAction(() => {
+    locationStore.geolocationInitDone = true;
+    locationStore.analyticsLocation = { name: 'Tampere', latitude: 61.5, longitude: 23.76, area: '', country: 'FI' };
+  });
+  const trackPageview = jest.mocked(analytics.analyticsStore.trackPageview);
+  const titles = () => trackPageview.mock.calls.map(([page]) => page.page_title);
+  await openMap();
+  await fireEvent.press(screen.getByTestId('map-type-wind'));
+  await tab('Other');
+  await at(minutes(10));
+  trackPageview.mockClear();
+  await tab('RainMap');
+  await settle();
+  expect(titles()).toEqual(['Sadetutka Tampere | Kuulumo']);
+
+  await act(async () => webView.load());
+  await fireEvent.press(screen.getByTestId('map-type-wind'));
+  await act(async () => appState.emit('background'));
+  await at(minutes(25));
+  trackPageview.mockClear();
+  await act(async () => appState.emit('active'));
+  await settle();
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(titles()).toEqual(['Sadetutka Tampere | Kuulumo']);
 });

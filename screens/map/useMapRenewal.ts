@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { logInfo } from '../../app/analytics/logging';
 import { times } from '../../app/utils/times';
@@ -22,19 +22,33 @@ export const shouldRenewMap = (state: AppStateStatus, lastMount: number, now: nu
 export function useMapRenewal(): number {
   const [mountedAt, setMountedAt] = useState(() => Date.now());
   const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const [wasFocused, setWasFocused] = useState(isFocused);
+
+  // Decided while the tab renders focused (an unfrozen tab renders before any focus event), so the
+  // old map is never drawn focused: it would count a page view of its own before the new one mounts.
+  if (isFocused !== wasFocused) {
+    setWasFocused(isFocused);
+    // eslint-disable-next-line react-hooks/purity -- read once per focus change, not per render
+    const now = Date.now();
+    if (isFocused && shouldRenewMap(currentAppState(), mountedAt, now)) setMountedAt(now);
+  }
 
   const check = useEffectEvent((state: AppStateStatus) => {
     const now = Date.now();
-    if (!shouldRenewMap(state, mountedAt, now)) return;
-    logInfo(`Refreshing map on focus/active: ${now - mountedAt}`);
-    setMountedAt(now);
+    if (shouldRenewMap(state, mountedAt, now)) setMountedAt(now);
   });
-  useEffect(() => navigation.addListener('focus', () => check(currentAppState())), [navigation]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (navigation.isFocused()) check(state);
     });
     return () => subscription.remove();
   }, [navigation]);
+
+  const lastMount = useRef(mountedAt);
+  useEffect(() => {
+    if (mountedAt !== lastMount.current) logInfo(`Refreshing map on focus/active: ${mountedAt - lastMount.current}`);
+    lastMount.current = mountedAt;
+  }, [mountedAt]);
   return mountedAt;
 }

@@ -111,6 +111,44 @@ describe.each([
   });
 });
 
+describe('a second press', () => {
+  test('on the link while it opens opens it once and closes the message once', async () => {
+    let opened = () => {};
+    openMessageLink.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
+    await renderMessage(true);
+    await fireEvent.press(screen.getByText('AVAA JÄRJESTELMÄASETUKSET'));
+    await fireEvent.press(screen.getByText('AVAA JÄRJESTELMÄASETUKSET'));
+    await act(async () => opened());
+    expect(openMessageLink).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('on the X, the backdrop or the link after a close does not close the screen below', async () => {
+    await renderMessage(true);
+    await fireEvent.press(screen.getByLabelText('Sulje'));
+    await fireEvent(screen.getByTestId('bottom-drawer-backdrop'), 'pressIn');
+    await fireEvent.press(screen.getByLabelText('Sulje'));
+    await fireEvent.press(screen.getByText('AVAA JÄRJESTELMÄASETUKSET'));
+    await act(async () => {});
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(openMessageLink).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('with a close handler, a touch on the backdrop with closeFromBackdrop %p closes %p times', async (closeFromBackdrop, closes) => {
+  const handleClose = jest.fn();
+  await renderWithTheme(
+    <GestureHandlerRootView>
+      <BottomDrawer handleClose={handleClose} closeFromBackdrop={closeFromBackdrop} />
+    </GestureHandlerRootView>,
+  );
+  await fireEvent(screen.getByTestId('bottom-drawer-backdrop'), 'pressIn');
+  expect(handleClose).toHaveBeenCalledTimes(closes);
+});
+
 describe('the drag', () => {
   test.each([
     [PANEL_HEIGHT / 3, 0, 0],

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import styled from 'styled-components/native';
 import { goBack } from '../../app/navigation/navigationService';
 import type { MessageLink } from '../../app/navigation/types';
@@ -34,12 +35,20 @@ export function MessagePage({ title, text, dismissable, link }: MessagePageProps
   const canClose = isDismissable(dismissable);
   useDisableHardwareBack(!canClose);
 
+  // One close per message: a second press (link, X, backdrop) would also close the screen below.
+  const closed = useRef(false);
   const handleClose = () => {
-    if (canClose) goBack();
+    if (!canClose || closed.current) return;
+    closed.current = true;
+    goBack();
   };
 
+  const opening = useRef(false);
   const onLinkPress = async (url: string) => {
+    if (opening.current || closed.current) return;
+    opening.current = true;
     await openMessageLink(url);
+    opening.current = false;
     handleClose();
   };
 

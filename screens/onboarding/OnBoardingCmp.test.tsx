@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import type { FakeCoreModule } from '../settings/fakeCoreCmp';
 import { CONSENT_MESSAGE_TIMEOUT, OnBoardingCmp } from './OnBoardingCmp';
 
@@ -44,5 +45,22 @@ test('once the message is on screen no time-out cuts the user short', async () =
   await wait(10 * CONSENT_MESSAGE_TIMEOUT);
   expect(next).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByTestId('flow-finished'));
+  expect(next).toHaveBeenCalledTimes(1);
+});
+
+// StrictMode runs every effect twice on mount, as a remount of the effect would.
+test.each([
+  ['a finished flow', () => fireEvent.press(screen.getByTestId('flow-finished'))],
+  ['a flow error', () => fireEvent.press(screen.getByTestId('flow-error'))],
+  ['the time-out', () => wait(CONSENT_MESSAGE_TIMEOUT)],
+])('with its effect run twice, %s still moves on once', async (_case, answer) => {
+  const next = jest.fn();
+  await render(
+    <StrictMode>
+      <OnBoardingCmp next={next} />
+    </StrictMode>,
+  );
+  await answer();
+  await wait(CONSENT_MESSAGE_TIMEOUT);
   expect(next).toHaveBeenCalledTimes(1);
 });

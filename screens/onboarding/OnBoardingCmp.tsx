@@ -12,21 +12,25 @@ export function OnBoardingCmp({ next }: { next: () => void }) {
   });
   // Once this page has moved on, late answers of the flow (a save after the time-out) change nothing.
   const left = useRef(false);
+  // True from the first render, so an answer from the consent view's own effect is not lost; an
+  // effect run again (a remount of it) sets it back.
+  const mounted = useRef(true);
   const shown = useRef(false);
   const goOn = useCallback(() => {
-    if (left.current) return;
+    if (left.current || !mounted.current) return;
     left.current = true;
     latestNext.current();
   }, []);
 
   useEffect(() => {
+    mounted.current = true;
     // A platform that never shows its message must not hold the first run on a spinner.
     const timer = setTimeout(() => {
       if (!shown.current) goOn();
     }, CONSENT_MESSAGE_TIMEOUT);
     return () => {
       clearTimeout(timer);
-      left.current = true;
+      mounted.current = false;
     };
   }, [goOn]);
 

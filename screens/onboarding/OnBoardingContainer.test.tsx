@@ -17,9 +17,17 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 
 test('the pages come in order: welcome, consent, location, notifications; a double press moves one page', async () => {
   const requestPermission = jest.spyOn(locationStore, 'requestLocationPermission').mockResolvedValue();
-  const initLocation = jest.spyOn(locationStore, 'initLocation').mockImplementation(async () => {
-    locationStore.currentCity = 'Tampere';
-  });
+  // Locating takes a while, so the second press comes while the location page is still up.
+  const located: (() => void)[] = [];
+  const initLocation = jest.spyOn(locationStore, 'initLocation').mockImplementation(
+    () =>
+      new Promise<void>((resolve) =>
+        located.push(() => {
+          locationStore.currentCity = 'Tampere';
+          resolve();
+        }),
+      ),
+  );
   await renderScreen(<OnBoardingContainer />);
   expect(fetchNotificationOptions).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Tervetuloa!')).toBeTruthy();
@@ -29,9 +37,10 @@ test('the pages come in order: welcome, consent, location, notifications; a doub
   await settle();
   expect(screen.getByText('Sijainti')).toBeTruthy();
 
-  const jatka = screen.getByText('JATKA');
-  await fireEvent.press(jatka);
-  await fireEvent.press(jatka);
+  await fireEvent.press(screen.getByText('JATKA'));
+  await fireEvent.press(screen.getByText('JATKA'));
+  expect(screen.getByText('Sijainti')).toBeTruthy();
+  await act(async () => located.forEach((locate) => locate()));
   await settle();
   expect(requestPermission).toHaveBeenCalled();
   expect(initLocation).toHaveBeenCalled();

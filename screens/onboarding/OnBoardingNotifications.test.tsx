@@ -69,6 +69,7 @@ test('saving needs a municipality and at least one topic; the switches flip one 
 });
 
 test('"TALLENNA" with permission stores the choice, ends onboarding and registers the chosen topics', async () => {
+  const setDone = jest.spyOn(settingsStore, 'setOnboardingDone');
   await renderPage('Tampere');
   await fireEvent(switchOf('Ukkoshälytys'), 'valueChange', true);
   await fireEvent.press(save());
@@ -80,6 +81,27 @@ test('"TALLENNA" with permission stores the choice, ends onboarding and register
   expect(settingsStore.onboardingDone).toBe(true);
   expect(resetNavigation).toHaveBeenCalledTimes(1);
   expect(initNotifications).toHaveBeenCalledWith(['daily', 'thunder']);
+  // Done is stored and the stack reset before notifications start and register the device.
+  const order = [setDone, resetNavigation, initNotifications].map((fn) => fn.mock.invocationCallOrder[0]);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+});
+
+test.each([
+  ['granted', true, 'Allow', 1],
+  ['refused', false, 'Disallow', 0],
+])('a second "TALLENNA" press while the permission is being asked (%s) does nothing', async (_case, granted, action, finishes) => {
+  let answer: (granted: boolean) => void = () => {};
+  askPermission.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  await renderPage('Tampere');
+  await fireEvent.press(save());
+  await fireEvent.press(save());
+  await act(async () => answer(granted));
+  await settle();
+
+  expect(askPermission).toHaveBeenCalledTimes(1);
+  expect(sendGA4Event.mock.calls).toEqual([['WeatherOnboardingNotifications', { eventAction: action }]]);
+  expect(resetNavigation).toHaveBeenCalledTimes(finishes);
+  expect(initNotifications).toHaveBeenCalledTimes(finishes);
 });
 
 test('a refused permission keeps the page and stores nothing; allowing it later and saving again finishes', async () => {

@@ -52,6 +52,7 @@ export function OnBoardingNotifications({ currentCity, placeOptions }: OnBoardin
   );
   const [switches, setSwitches] = useState(initialSwitches);
   const finished = useRef(false);
+  const saving = useRef(false);
 
   const anyOn = Object.values(switches).some(Boolean);
   const canSave = anyOn && selected !== undefined;
@@ -65,15 +66,22 @@ export function OnBoardingNotifications({ currentCity, placeOptions }: OnBoardin
     await notificationStore.initNotifications(settingsStore.notificationTopics);
   };
 
+  // A press while the permission is still being asked for would ask, count and store twice.
   const save = async () => {
-    const permission = await notificationStore.getOrRequestPermission();
-    const key = selected?.key;
-    const allowed = permission && typeof key === 'string';
-    sendGA4Event('WeatherOnboardingNotifications', { eventAction: allowed ? 'Allow' : 'Disallow' });
-    if (!allowed) return;
-    notificationStore.setNotificationCity(key);
-    settingsStore.setNotificationSettings(switches);
-    await finish();
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const permission = await notificationStore.getOrRequestPermission();
+      const key = selected?.key;
+      const allowed = permission && typeof key === 'string';
+      sendGA4Event('WeatherOnboardingNotifications', { eventAction: allowed ? 'Allow' : 'Disallow' });
+      if (!allowed) return;
+      notificationStore.setNotificationCity(key);
+      settingsStore.setNotificationSettings(switches);
+      await finish();
+    } finally {
+      saving.current = false;
+    }
   };
 
   const flip = (topic: NotificationTopic) => setSwitches((current) => ({ ...current, [topic]: !current[topic] }));

@@ -1,10 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
+import type { MapData, MapProviderKey, MapType } from '../../../app/config/mapConfig';
 import type { Location } from '../../../app/utils/location';
-import type { MapProviderKey, MapType } from '../config/types';
 import { MapSlider } from '../slider/MapSlider';
-import type { MapData } from '../timeline/types';
 import { MapLegends } from './MapLegends';
 import { MapLocation } from './MapLocation';
 import { MapLocations } from './MapLocations';
@@ -23,8 +22,7 @@ export interface MapControlsProps {
   handleSliderSelect: (time: number) => void;
   handleLocationChange: (place: Location) => void;
   sliderTimes: MapData;
-  /** A new value comes with each new time line; the slider then opens on `currentTime`. */
-  timeLineId: number;
+  /** The map's frame, which the slider names. */
   currentTime: number | undefined;
   favorites: Location[];
   showForeca: boolean;
@@ -56,12 +54,13 @@ export function MapControls(props: MapControlsProps) {
       </View>
       <View pointerEvents="box-none" style={[styles.centred, { bottom: 20 }]}>
         <View style={column}>
+          {/* A new map type gets a new slider; a new time line of the same type keeps it (and its playback). */}
           <MapSlider
-            key={props.timeLineId}
+            key={props.activeMap}
             sliderTimes={props.sliderTimes}
             updateMap={props.handleSliderSelect}
             provider={props.provider === 'fmi' ? 'Ilmatieteen laitos' : 'Foreca'}
-            startTime={props.currentTime}
+            currentTime={props.currentTime}
           />
         </View>
       </View>

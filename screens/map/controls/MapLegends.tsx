@@ -1,9 +1,9 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
+import type { MapType } from '../../../app/config/mapConfig';
 import { TextComponent } from '../../../app/ui/TextComponent';
 import { icons } from '../../../icons';
-import type { MapType } from '../config/types';
 
 const legends: Record<MapType, { bar: () => string; labels: string[]; width: `${number}%`; spread: boolean }> = {
   temperature: { bar: icons.heatLegend, labels: ['-40', '-30', '-20', '-10', '0', '10', '20', '30'], width: '88%', spread: false },

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
+import type { MapProviderKey, MapType } from '../../../app/config/mapConfig';
 import { icons } from '../../../icons';
-import type { MapProviderKey, MapType } from '../config/types';
 
 const marks = [
   { key: 'fmi', icon: icons.mapProviderFMI, colour: '#3A66E3', size: 26 },

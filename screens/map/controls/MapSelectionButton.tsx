@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
+import type { MapType } from '../../../app/config/mapConfig';
 import { icons } from '../../../icons';
-import type { MapType } from '../config/types';
 
 const typeIcons = { rain: icons.mapRainIcon, temperature: icons.mapHeatIcon, wind: icons.mapWindIcon } as const;
 

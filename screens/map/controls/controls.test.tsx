@@ -3,13 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import * as analytics from '../../../app/analytics/AnalyticsStore';
 // The navigation service re-exports these from the root navigation module, where they can be spied on.
+import { defaultMapConfig, getMapData } from '../../../app/config/mapConfig';
 import * as navigationService from '../../../app/navigation/rootNavigation';
 import { AppStateContext, type AppStateSnapshot } from '../../../app/root/useAppState';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { renderWithTheme } from '../../../app/theme/testing';
 import type { Location } from '../../../app/utils/location';
-import { defaultMapConfig } from '../config/defaultMapConfig';
-import { getMapData } from '../timeline/getMapData';
 import { MapControls } from './MapControls';
 import { MapLocation } from './MapLocation';
 import { MapLocations } from './MapLocations';
@@ -102,7 +101,6 @@ describe('the controls layout', () => {
         handleSliderSelect={jest.fn()}
         handleLocationChange={jest.fn()}
         sliderTimes={getMapData(defaultMapConfig, 'fmi', activeMap)}
-        timeLineId={0}
         currentTime={undefined}
         favorites={[]}
         showForeca

@@ -1,9 +1,7 @@
+import { defaultMapConfig, type MapOptions } from '../../../app/config/mapConfig';
 import { mapSettings } from '../../../config/build';
-import { defaultMapConfig } from '../config/defaultMapConfig';
-import type { MapOptions } from '../config/types';
 import { LeafletHTML } from './LeafletHTML';
 import { leafletIntegrity } from './pageScript.generated';
-import { scriptJson } from './scriptJson';
 
 const options = defaultMapConfig.options.default;
 /** The argument the inline script starts the page with. */
@@ -38,14 +36,4 @@ test('values of the document cannot end the inline script or leave an attribute'
   expect(html).toContain('src="https://x.example/a.js&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
   expect(html).not.toMatch(/[\u2028\u2029]/);
   expect(pageConfig(html)).toEqual({ options: tricky, wmsClientId: 'id</script>' });
-});
-
-test.each<[unknown, string]>([
-  [{ a: '</script>' }, '{"a":"\\u003c/script\\u003e"}'],
-  ['a & b', '"a \\u0026 b"'],
-  ['\u2028\u2029', '"\\u2028\\u2029"'],
-  [undefined, 'null'],
-])('scriptJson(%j)', (value, text) => {
-  expect(scriptJson(value)).toBe(text);
-  expect(JSON.parse(text)).toEqual(value ?? null);
 });

@@ -1,8 +1,8 @@
+import type { MapOptions } from '../../../app/config/mapConfig';
 import { mapSettings } from '../../../config/build';
-import type { MapOptions } from '../config/types';
+import { scriptJson } from '../../../platform/webview/scriptJson';
 import { leafletIntegrity, mapPageScript } from './pageScript.generated';
 import type { MapPageConfig } from './pageTypes';
-import { scriptJson } from './scriptJson';
 
 const attribute = (text: unknown) =>
   String(text ?? '')

@@ -1,12 +1,9 @@
 import { readFileSync } from 'fs';
-import { defaultMapConfig } from '../config/defaultMapConfig';
-import type { MapOptions } from '../config/types';
-import { getMapData } from '../timeline/getMapData';
-import type { TileParameters } from '../timeline/types';
+import { defaultMapConfig, getMapData, type MapOptions, type TileParameters } from '../../../app/config/mapConfig';
+import { scriptJson } from '../../../platform/webview/scriptJson';
 import { startMapPage, type MapPageState } from './mapPageScript';
 import { mapPageScript } from './pageScript.generated';
 import type { AddTilesParams, Leaflet, PageWindow } from './pageTypes';
-import { scriptJson } from './scriptJson';
 
 // The page script against the real map library in a simulated browser page.
 const leafletSource = readFileSync(require.resolve('leaflet/dist/leaflet.js'), 'utf8');

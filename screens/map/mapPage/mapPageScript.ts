@@ -1,8 +1,7 @@
 // The map page's own script. It runs inside the web view, not in the app: `npm run map-page` turns
 // this file into the page's text (pageScript.generated.ts), so it may import types only.
+import type { MapTypeOptions, ProviderTileOptions, TileParameters } from '../../../app/config/mapConfig';
 import type { Location } from '../../../app/utils/location';
-import type { MapTypeOptions, ProviderTileOptions } from '../config/types';
-import type { TileParameters } from '../timeline/types';
 import type {
   AddTilesParams,
   Leaflet,

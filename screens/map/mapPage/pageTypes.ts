@@ -1,8 +1,7 @@
 // What the map page's script needs of the web-map library and of its page, written from the
 // page's own use, so the script type-checks without the browser's library and tests can drive it.
+import type { MapBounds, MapOptions, TileParameters } from '../../../app/config/mapConfig';
 import type { Location } from '../../../app/utils/location';
-import type { MapBounds, MapOptions } from '../config/types';
-import type { TileParameters } from '../timeline/types';
 
 export type LatLngPair = [number, number];
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createGestureController, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { defaultMapConfig, getMapData } from '../../../app/config/mapConfig';
 import { fakeAppState } from '../../../app/testing/fakeAppState';
-import { defaultMapConfig } from '../config/defaultMapConfig';
 import { mapTestNavigation, renderMapTab } from '../testing';
-import { getMapData } from '../timeline/getMapData';
 import { MapSlider, type MapSliderProps } from './MapSlider';
 
 jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn() }));
@@ -61,20 +60,34 @@ test('the header names the frame shown in Helsinki time, and whether it is forec
   expect(screen.getByText('Ilmatieteen laitos')).toBeTruthy();
 });
 
+test.each([
+  ['at the moment of rendering reads as observation', 0, 'havainto'],
+  ['a millisecond after it reads as forecast', 1, 'ennuste'],
+])('a frame %s', async (_, ahead, kind) => {
+  const frame = data.initialTime!;
+  jest.setSystemTime(frame - ahead);
+  // No display frame passes: the header is the one drawn at that moment.
+  sliderProps = { sliderTimes: data, updateMap: jest.fn(), provider: 'Ilmatieteen laitos', currentTime: frame };
+  await renderMapTab(SliderTab);
+  expect(header()).toHaveTextContent(`Ke 14:30 ${kind}`);
+});
+
 describe('dragging', () => {
   test.each([
     ['100 px left from frame 10', 10, -100, 15],
     ['50 px right from frame 10 (−2.5 rounds to −2)', 10, 50, 8],
     ['1000 px right from frame 3', 3, 1000, 0],
     ['1000 px left from frame 3', 3, -1000, timeArray.length - 1],
+    ['95 px left from frame 10 (4.75 rounds to 5)', 10, -95, 15],
+    ['85 px left from frame 10 (4.25 rounds to 4)', 10, -85, 14],
   ])('%s', async (_, from, translationX, to) => {
-    await renderSlider({ startTime: timeArray[from] });
+    await renderSlider({ currentTime: timeArray[from] });
     await drag(translationX);
     expect(shownIndex()).toBe(to);
   });
 
   test('moves within one display frame report once, for the last', async () => {
-    await renderSlider({ startTime: timeArray[10] });
+    await renderSlider({ currentTime: timeArray[10] });
     updateMap.mockClear();
     const controller = createGestureController(getByGestureTestId('map-slider-pan'));
     await act(async () => {
@@ -92,7 +105,7 @@ describe('dragging', () => {
 describe('playback', () => {
   test('steps one frame a second and starts again at the initial frame after the last', async () => {
     const initial = timeArray.indexOf(data.initialTime!);
-    await renderSlider({ startTime: timeArray[timeArray.length - 2] });
+    await renderSlider({ currentTime: timeArray[timeArray.length - 2] });
     await play();
     expect(sendGA4Event.mock.calls).toEqual([['WeatherMapPlayButton', { eventAction: 'Play' }]]);
     await frames(999);
@@ -111,7 +124,7 @@ describe('playback', () => {
   });
 
   test('a drag stops playback without an event', async () => {
-    await renderSlider({ startTime: timeArray[5] });
+    await renderSlider({ currentTime: timeArray[5] });
     await play();
     await frames(1020);
     // mid-step the strip is between frames 5 and 6; the drag starts from frame 5
@@ -123,7 +136,7 @@ describe('playback', () => {
   });
 
   test('leaving the tab stops playback, and it stays stopped on return', async () => {
-    await renderSlider({ startTime: timeArray[5] });
+    await renderSlider({ currentTime: timeArray[5] });
     await play();
     await frames(1020);
     await act(async () => mapTestNavigation.navigate('Other'));
@@ -135,7 +148,7 @@ describe('playback', () => {
 
   test('the app leaving the foreground stops playback', async () => {
     const appState = fakeAppState();
-    await renderSlider({ startTime: timeArray[5] });
+    await renderSlider({ currentTime: timeArray[5] });
     await play();
     await frames(1020);
     await act(async () => appState.emit('background'));

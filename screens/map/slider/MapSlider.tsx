@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { FadeIn, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,11 +7,11 @@ import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
+import type { MapData } from '../../../app/config/mapConfig';
 import { colors } from '../../../app/theme/colors';
 import { TextComponent } from '../../../app/ui/TextComponent';
 import { getTZTime, getTZWeekday } from '../../../app/utils/date';
 import { icons } from '../../../icons';
-import type { MapData } from '../timeline/types';
 import { dragIndex, nextPlaybackIndex } from './sliderIndex';
 import { SliderStrip, STRIP_LEFT, STRIP_RIGHT } from './SliderStrip';
 
@@ -25,27 +25,27 @@ export interface MapSliderProps {
   /** The provider's display name. */
   provider: string;
   itemWidth?: number;
-  /** The frame the slider opens on when it is not the initial one (the map's frame after a provider switch). */
-  startTime?: number;
+  /** The map's frame: the slider opens on it, and a new time line moves the strip to it. */
+  currentTime?: number;
 }
 
 /**
  * The time line's strip, dragged with a pan gesture and stepped once a second by playback; each
  * frame it settles on is shown in the header and reported through `updateMap`, once per display frame.
  */
-export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, startTime }: MapSliderProps) {
+export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, currentTime }: MapSliderProps) {
   const theme = useTheme();
   const { timeArray } = sliderTimes;
   const frameCount = timeArray.length;
-  // Fixed when the slider is created: a new time line comes with a new slider.
-  const [initialIndex] = useState(() => Math.max(0, timeArray.indexOf(sliderTimes.initialTime as number)));
-  const [startIndex] = useState(() => {
-    const index = startTime === undefined ? -1 : timeArray.indexOf(startTime);
+  const initialIndex = Math.max(0, timeArray.indexOf(sliderTimes.initialTime as number));
+  const mapIndex = () => {
+    const index = currentTime === undefined ? -1 : timeArray.indexOf(currentTime);
     return index >= 0 ? index : initialIndex;
-  });
+  };
+  const [startIndex] = useState(mapIndex);
   // The moment a frame was shown decides whether it reads as forecast or observation.
   const [shown, setShown] = useState(() => ({ time: timeArray[startIndex], at: Date.now() }));
-  const [createdAt] = useState(() => Date.now());
+  const [stripNow, setStripNow] = useState(() => Date.now());
   const [automatic, setAutomatic] = useState(false);
   const [halfWidth, setHalfWidth] = useState<number | undefined>(undefined);
 
@@ -53,9 +53,10 @@ export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, st
   const scrollIndexCtx = useSharedValue(startIndex);
   const playing = useSharedValue(false);
 
-  const latest = useRef({ timeArray, updateMap });
+  // Read by the playback timer, so a new time line does not restart it.
+  const latest = useRef({ timeArray, updateMap, frameCount, initialIndex });
   useEffect(() => {
-    latest.current = { timeArray, updateMap };
+    latest.current = { timeArray, updateMap, frameCount, initialIndex };
   });
   const lastIndex = useRef<number | undefined>(undefined);
   const pendingFrame = useRef<number | undefined>(undefined);
@@ -86,12 +87,30 @@ export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, st
     playing.set(automatic);
     if (!automatic) return undefined;
     timer.current = setInterval(() => {
-      const step = nextPlaybackIndex(scrollIndex.get(), frameCount, initialIndex);
+      const step = nextPlaybackIndex(scrollIndex.get(), latest.current.frameCount, latest.current.initialIndex);
       changeTime(step.index);
       scrollIndex.set(step.animate ? withTiming(step.index, { duration: STEP_ANIMATION_MS }) : step.index);
     }, PLAYBACK_STEP_MS);
     return () => clearInterval(timer.current);
-  }, [automatic, frameCount, initialIndex, changeTime, playing, scrollIndex]);
+  }, [automatic, changeTime, playing, scrollIndex]);
+
+  // A new time line of the same map type (a provider switch, the type's button pressed again): the
+  // strip moves to the frame the map shows and playback goes on from there.
+  const timeLine = useRef(sliderTimes);
+  const followTimeLine = useEffectEvent(() => {
+    if (pendingFrame.current !== undefined) cancelAnimationFrame(pendingFrame.current);
+    pendingFrame.current = undefined;
+    const index = mapIndex();
+    lastIndex.current = index;
+    scrollIndex.set(index);
+    setShown({ time: timeArray[index], at: Date.now() });
+    setStripNow(Date.now());
+  });
+  useEffect(() => {
+    if (timeLine.current === sliderTimes) return;
+    timeLine.current = sliderTimes;
+    followTimeLine();
+  }, [sliderTimes]);
 
   useEffect(
     () => () => {
@@ -148,7 +167,7 @@ export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, st
       {halfWidth !== undefined ? (
         <Animated.View entering={FadeIn} style={styles.strip} pointerEvents="none">
           <Animated.View style={[styles.fill, stripStyle]}>
-            <SliderStrip timeArray={timeArray} itemWidth={itemWidth} halfWidth={halfWidth} now={createdAt} />
+            <SliderStrip timeArray={timeArray} itemWidth={itemWidth} halfWidth={halfWidth} now={stripNow} />
           </Animated.View>
         </Animated.View>
       ) : null}

@@ -3,14 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as logging from '../../../app/analytics/logging';
 // The navigation service re-exports these from the root navigation module, where they can be spied on.
+import { defaultMapConfig, getMapData, type MapProviderKey } from '../../../app/config/mapConfig';
 import * as navigationService from '../../../app/navigation/rootNavigation';
 import { locationStore } from '../../../app/stores/LocationStore';
 import type { Location } from '../../../app/utils/location';
 import type { FakeWebView } from '../../../platform/webview/fake';
-import { defaultMapConfig } from '../config/defaultMapConfig';
-import type { MapProviderKey } from '../config/types';
 import { pageCalls } from '../testing';
-import { getMapData } from '../timeline/getMapData';
 import { MapWebview, type MapWebviewProps } from './MapWebview';
 
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/fake').createFakeWebView());

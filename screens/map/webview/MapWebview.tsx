@@ -1,14 +1,13 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { logError } from '../../../app/analytics/logging';
+import type { MapData, MapOptions, MapProviderKey, MapType } from '../../../app/config/mapConfig';
 import { navigate } from '../../../app/navigation/navigationService';
 import { locationStore } from '../../../app/stores/LocationStore';
 import type { Location } from '../../../app/utils/location';
 import { isDev } from '../../../app/utils/flags';
 import { WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNavigationRequest } from '../../../platform/webview';
-import type { MapOptions, MapProviderKey, MapType } from '../config/types';
 import { LeafletHTML } from '../mapPage/LeafletHTML';
-import type { MapData } from '../timeline/types';
 import { addTilesParams, injectedCall, type MapPageCall } from './bridgeCalls';
 import { mayLoadInMapPage, readMapMessage } from './mapMessages';
 

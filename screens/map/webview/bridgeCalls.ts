@@ -1,7 +1,6 @@
-import type { MapProviderKey, MapType } from '../config/types';
+import type { MapData, MapProviderKey, MapType } from '../../../app/config/mapConfig';
+import { scriptJson } from '../../../platform/webview/scriptJson';
 import type { AddTilesParams } from '../mapPage/pageTypes';
-import { scriptJson } from '../mapPage/scriptJson';
-import type { MapData } from '../timeline/types';
 
 export type MapPageCall = 'addTiles' | 'navigateOnMap' | 'addMarkers' | 'setCurrentLocationMarker';
 

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import styled from 'styled-components/native';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
@@ -13,6 +13,7 @@ import { WindSpeed } from '../shared/WindSpeed';
 import { DropdownIcon } from '../table/DropdownIcon';
 import { degrees, ForecastCell, IndexColumn, NoForecastText, SMALL_SCREEN_WIDTH } from '../table/TableCell';
 import type { DailyRowProps } from '../table/types';
+import { useRowOpen } from '../table/useRowOpen';
 import { DailyWeatherForecastDetails } from './DailyWeatherForecastDetails';
 
 export interface DailyWeatherTableRowProps extends DailyRowProps {
@@ -67,9 +68,7 @@ export const DailyWeatherTableRow = memo(function DailyWeatherTableRow({
   isDetailsError,
 }: DailyWeatherTableRowProps) {
   const { width } = useWindowDimensions();
-  // Open belongs to the content: a recycled view given another day starts closed.
-  const [openId, setOpenId] = useState<string | undefined>(undefined);
-  const open = openId === id;
+  const [open, setOpen] = useRowOpen(id);
   const { timestamp, timezone } = data;
   const weekday = getTZWeekday(timestamp, timezone, false, true);
   const date = getTZDate(timestamp, timezone);
@@ -77,7 +76,7 @@ export const DailyWeatherTableRow = memo(function DailyWeatherTableRow({
 
   const handleRowPress = () => {
     const opening = !open;
-    setOpenId(opening ? id : undefined);
+    setOpen(opening);
     if (opening) setIsDetailsOpened?.(true);
     sendGA4Event('WeatherDailyDetails', { eventAction: opening ? 'Open' : 'Close', containerIndex: indexOfType + 1 });
   };

@@ -1,11 +1,14 @@
 import '../../../app/testing/spyableStores';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { HourlyForecast } from '../../../app/api/types';
 import { locationStore } from '../../../app/stores/LocationStore';
+import { settleRendering } from '../../../app/testing/settleRendering';
 import { defaultLocation } from '../../../app/utils/location';
 import { hourlySteps } from '../testing/forecasts';
 import { answerWeatherApi, goToTab, renderTab } from '../testing/renderTab';
 import { Weather24hContainer } from './Weather24hContainer';
+import { Weather24hTable } from './Weather24hTable';
 
 jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn() }));
 const { sendGA4Event } = jest.requireMock('../../../app/analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
@@ -110,4 +113,52 @@ test('before the start-up place lookup has ended only the locating view shows, a
   await renderTab('Weather24h', Weather24hContainer);
   expect(screen.getByText('Haetaan sijaintia')).toBeTruthy();
   expect(requested).toHaveLength(0);
+});
+
+test('a background refetch shows the spinner in place of the table, then the table again from its first row', async () => {
+  answerWeatherApi({ '/weather/hourly': forecast });
+  const { client } = await renderTab('Weather24h', Weather24hContainer);
+  await screen.findAllByTestId('hour-row');
+  let answer: () => void = () => {};
+  global.fetch = jest.fn(
+    () => new Promise<Response>((resolve) => (answer = () => resolve(new Response(JSON.stringify({ data: forecast }))))),
+  ) as typeof fetch;
+
+  await act(async () => {
+    void client.refetchQueries();
+    await new Promise((done) => setTimeout(done, 20)); // the cache tells its views on a timer
+  });
+  expect(screen.queryAllByTestId('hour-row')).toHaveLength(0);
+  expect(screen.queryByText('Tuntiennuste')).toBeNull();
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  expect(screen.queryByText('Sisällön lataus epäonnistui')).toBeNull();
+
+  await act(async () => answer());
+  await settleRendering(client);
+  expect(within(rows()[0]).getByLabelText('Kello: 21')).toBeTruthy();
+});
+
+test('another place gets a table of its own: its days seen are counted afresh', async () => {
+  const oulu = { name: 'Oulu', latitude: 65.01, longitude: 25.47, area: '', country: 'FI' };
+  answerWeatherApi({
+    '/weather/hourly': (url: URL) => ({ ...forecast, location: { ...forecast.location, name: url.search.includes('oulu') ? 'Oulu' : 'Helsinki' } }),
+  });
+  const { client } = await renderTab('Weather24h', Weather24hContainer);
+  await screen.findAllByTestId('hour-row');
+  const daysShown = () => sendGA4Event.mock.calls.filter(([name]) => name === 'WeatherHourlyDaysShowed').map(([, p]) => p.eventLabel);
+  // The fourth row, the first of the next day, is in view from the start.
+  await act(async () => new Promise((done) => setTimeout(done, 1100)));
+  expect(daysShown()).toEqual(['1']);
+
+  await act(async () => locationStore.setSelectedLocation(oulu));
+  await settleRendering(client);
+  expect(screen.getByTestId('tab-place').props.children).toBe('Oulu');
+  await act(async () => new Promise((done) => setTimeout(done, 1100)));
+  expect(daysShown()).toEqual(['1', '1']);
+});
+
+test('the table shows no more hours than were asked for', async () => {
+  const settled = { data: forecast, isLoading: false, isRefetching: false, isPlaceholderData: false, isError: false } as UseQueryResult<HourlyForecast>;
+  await renderTab('Weather24h', () => <Weather24hTable forecasts={settled} timesteps={3} />);
+  expect(rows()).toHaveLength(3);
 });

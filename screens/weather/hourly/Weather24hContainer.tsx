@@ -18,5 +18,5 @@ export const Weather24hContainer = observer(function Weather24hContainer() {
     placeholderData: keepPreviousData,
   });
   if (!ready) return <LoadingLocation />;
-  return <Weather24hTable forecasts={forecasts} />;
+  return <Weather24hTable forecasts={forecasts} timesteps={HOURLY_FORECAST_STEPS} />;
 });

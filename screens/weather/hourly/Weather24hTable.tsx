@@ -9,14 +9,19 @@ import { buildHourlyItems } from './tableItems';
 
 export interface Weather24hTableProps {
   forecasts: UseQueryResult<HourlyForecast>;
+  /** The hourly steps asked for: the table shows no more than these. */
+  timesteps: number;
 }
 
 /** The hourly table, drawn only while its tab is in front. */
-export function Weather24hTable({ forecasts }: Weather24hTableProps) {
+export function Weather24hTable({ forecasts, timesteps }: Weather24hTableProps) {
   const focused = useIsFocusedTab();
   const border = useTheme().TABLE_BORDER_STRONG;
   const { data } = forecasts;
-  const items = useMemo(() => buildHourlyItems(data, { borderTopWidth: 1, borderTopColor: border }), [data, border]);
+  const items = useMemo(() => {
+    const shown = data?.fc && data.fc.length > timesteps ? { ...data, fc: data.fc.slice(0, timesteps) } : data;
+    return buildHourlyItems(shown, { borderTopWidth: 1, borderTopColor: border });
+  }, [data, timesteps, border]);
   if (!focused) return null;
   return <Table key={data?.location?.name ?? ''} memoizedData={items} isLoading={isBusy(forecasts)} isError={forecasts.isError} />;
 }

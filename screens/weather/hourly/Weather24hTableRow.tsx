@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
@@ -13,6 +13,7 @@ import { WindSpeed } from '../shared/WindSpeed';
 import { DropdownIcon } from '../table/DropdownIcon';
 import { degrees, ForecastCell, IndexColumn, NoForecastText, SMALL_SCREEN_WIDTH } from '../table/TableCell';
 import type { HourlyRowProps } from '../table/types';
+import { useRowOpen } from '../table/useRowOpen';
 import { DayDivider } from './DayDivider';
 
 export interface Weather24hTableRowProps extends HourlyRowProps {
@@ -67,16 +68,14 @@ export const Weather24hTableRow = memo(function Weather24hTableRow({
 }: Weather24hTableRowProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  // Open belongs to the content: a recycled view given another row starts closed.
-  const [openId, setOpenId] = useState<string | undefined>(undefined);
-  const open = openId === id;
+  const [open, setOpen] = useRowOpen(id);
   const { timestamp, timezone } = data;
   const hour = getTZTime(timestamp, timezone);
   const inset = width <= SMALL_SCREEN_WIDTH ? 7 : 14;
 
   const handleRowPress = () => {
     const opening = !open;
-    setOpenId(opening ? id : undefined);
+    setOpen(opening);
     sendGA4Event('WeatherHourlyDetails', { eventAction: opening ? 'Open' : 'Close', containerIndex: indexOfType + 1 });
   };
 

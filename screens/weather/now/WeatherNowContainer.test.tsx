@@ -65,7 +65,39 @@ function drawnIds(): string[] {
   return ids;
 }
 
-test('until the start-up place lookup ends only the locating view shows, and nothing is fetched', async () => {
+const station = (name: string, distance: number, temperature: number) => ({
+  locationInfo: { name, distance, timezone: 'Europe/Helsinki' },
+  obs: { time: '2026-04-15T08:50:00Z', temperature, sunrise: '2026-04-15T03:15:00Z', sunset: '2026-04-15T17:30:00Z', dayLength: 855 },
+});
+
+/** Answers that draw every section: a warning today, stations, and both seasonal cards on 15 April. */
+function answerEverySection() {
+  // Only the clock: the cache and the views keep their real timers.
+  jest.useFakeTimers({
+    now: Date.parse('2026-04-15T09:00:00Z'),
+    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+  });
+  Object.assign(api.routes, {
+    '/warnings': {
+      fmi: {
+        location: { name: 'Helsinki', timezone: 'Europe/Helsinki' },
+        warningDays: [
+          {
+            date: '2026-04-14T21:00:00Z',
+            mostSevereColor: 'O',
+            warnings: [{ name: 'Tuulivaroitus', description: 'Puuskissa 20 m/s.', validFrom: '2026-04-15T07:00:00Z', validUntil: '2026-04-15T15:00:00Z', color: 'O' }],
+          },
+        ],
+      },
+    },
+    '/weather/current': { fmi: { stations: [station('Kaisaniemi', 3.8, 6), station('Tapiola', 17.7, 5)] } },
+    '/skidata': [{ center: { hiihtokeskus_lyhyt: 'Serena', paivitetty: 'tänään', rinteita_auki: '5/8', hisseja_auki: '2/4', latuja_auki: '3 km' } }],
+    '/pollen/daily': { foreca: { pollen: [{ date: '2026-04-15T00:00:00+03:00', plants: [{ fi: 'koivu', rating: 2 }] }] } },
+  });
+}
+
+test('until the start-up place lookup ends only the locating view shows, and nothing is fetched; then every section in order', async () => {
+  answerEverySection();
   resetLocationStore({ located: false });
   await renderWeatherApp();
   await settle();
@@ -76,8 +108,8 @@ test('until the start-up place lookup ends only the locating view shows, and not
 
   await act(async () => locationStore.setGeolocationInitDone());
   await settle();
-  const order = drawnIds().filter((id) => ['hero', 'ad-container', 'hourly-strip', 'show-others', 'footer'].includes(id));
-  expect(order).toEqual(['hero', 'ad-container', 'hourly-strip', 'show-others', 'footer']);
+  const sections = ['hero', 'warning-day', 'ad-container', 'hourly-strip', 'show-others', 'observation-card', 'ski-card', 'pollen-card', 'footer'];
+  expect(drawnIds().filter((id) => sections.includes(id))).toEqual(sections);
   expect(screen.queryByText('Haetaan sijaintia')).toBeNull();
   expect(analyticsStore.trackPageview).toHaveBeenCalledWith(expect.objectContaining({ screenName: 'Weather', pageId: 'weatherNow' }));
 });
@@ -179,4 +211,30 @@ test('a swipe to a favourite makes it the hero place everywhere and counts a pag
   expect(pages).toHaveLength(1);
   expect(within(pages[0]).getByText('Tampere')).toBeTruthy();
   expect(api.count('/weather/hourly', ['location', 'tampere'])).toBe(1);
+});
+
+test('the strip collapses when the tab is shown again; another hero place gets a fresh strip and observation card', async () => {
+  answerEverySection();
+  resetLocationStore({ favorites: [tampere] });
+  await renderWeatherApp();
+  await screen.findByTestId('hero-temperature');
+  await settle();
+  await fireEvent.press(screen.getByText('Näytä muut ennusteet'));
+  await settle();
+  expect(screen.getByText('Piilota muut ennusteet')).toBeTruthy();
+
+  await openTab('Weather24h');
+  await openTab('Weather');
+  expect(screen.getByText('Näytä muut ennusteet')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Näytä muut ennusteet'));
+  await fireEvent.press(screen.getByLabelText('Kaisaniemi'));
+  await fireEvent.press(screen.getByText('Tapiola (17,7 km)'));
+  expect(screen.getByLabelText('Tapiola')).toBeTruthy();
+
+  await fireEvent(screen.getByTestId('hero-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+  await settle();
+  expect(locationStore.heroLocation).toEqual(tampere);
+  expect(screen.getByText('Näytä muut ennusteet')).toBeTruthy();
+  expect(screen.getByLabelText('Kaisaniemi')).toBeTruthy();
 });

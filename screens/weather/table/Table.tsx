@@ -78,7 +78,8 @@ export function Table({ memoizedData, isLoading, isError }: TableProps) {
   });
   useScrollToTop(scrollTarget);
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<ForecastTableItem>[] }) => {
+  // Days seen: the furthest day of the rows that stayed in view for a second, sent when it grows.
+  const handleHourlyTableScrollEvents = useCallback(({ viewableItems }: { viewableItems: ViewToken<ForecastTableItem>[] }) => {
     const next = nextDaysSeen(daysSeen.current, viewableItems);
     daysSeen.current = next.count;
     if (next.report) sendGA4Event('WeatherHourlyDaysShowed', { eventLabel: next.report });
@@ -109,7 +110,7 @@ export function Table({ memoizedData, isLoading, isError }: TableProps) {
       viewabilityConfig={viewabilityConfig}
       overrideProps={OVERRIDE}
       drawDistance={250}
-      onViewableItemsChanged={tracksDays ? onViewableItemsChanged : undefined}
+      onViewableItemsChanged={tracksDays ? handleHourlyTableScrollEvents : undefined}
     />
   );
 }

@@ -107,6 +107,14 @@ describe('the warnings tab', () => {
     expect(screen.getByTestId('tab-place').props.children).toBe('Tukholma');
   });
 
+  test('while the warnings load only the title shows, not the Finland-only note', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => {})) as typeof fetch;
+    await renderTab('Warnings', WarningsContainer);
+    expect(screen.getByText('Varoitukset')).toBeTruthy();
+    expect(screen.queryByText('Varoitukset saatavilla vain Suomesta.')).toBeNull();
+    expect(screen.queryAllByTestId('warning-day')).toHaveLength(0);
+  });
+
   test('a failed request shows the failure text, not the Finland-only note', async () => {
     answerWeatherApi({ '/warnings': 500 });
     await renderTab('Warnings', WarningsContainer);

@@ -123,10 +123,11 @@ describe('a page', () => {
   });
 
   test('reads its values in Finnish, the time in the place’s zone', async () => {
-    await renderWithTheme(<HeroItem {...base} location={{ ...tampere, timezone: 'Europe/Helsinki' }} isLoading={false} isError={false} forecast={cell} />);
+    // Not the Helsinki fallback: 09:00 UTC is 11:00 in Stockholm.
+    await renderWithTheme(<HeroItem {...base} location={{ ...tampere, timezone: 'Europe/Stockholm' }} isLoading={false} isError={false} forecast={cell} />);
     for (const label of [
       'Sää nyt näkymä. Säätiedot paikkakunnalle Tampere',
-      'Kello 12:00',
+      'Kello 11:00',
       'Lämpötila miinus 3 astetta',
       'Tuntuu kuin miinus 7 astetta',
       'Yksittäisiä sadekuuroja',
@@ -137,7 +138,7 @@ describe('a page', () => {
     ]) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
-    expect(screen.getByText('klo 12:00')).toBeTruthy();
+    expect(screen.getByText('klo 11:00')).toBeTruthy();
     expect(screen.getByText('1,5 mm')).toBeTruthy();
     expect(screen.queryByText('°')).toBeNull();
   });
@@ -158,7 +159,8 @@ describe('the carousel on the screen', () => {
         if (url.searchParams.get('location') === 'b') return hourlyAnswer(url, { name: 'B', lat: 61, lon: 25 });
         if (url.searchParams.get('location') !== 'tampere') return hourlyAnswer(url, { temperature: -4 });
         return new Promise<HourlyForecast>((resolve) => {
-          answerTampere = () => resolve(hourlyAnswer(url, { name: 'Tampere', temperature: 12 }));
+          // A zone of its own, not the Helsinki fallback, for the page's clock.
+          answerTampere = () => resolve(hourlyAnswer(url, { name: 'Tampere', temperature: 12, timezone: 'Europe/Stockholm' }));
         });
       },
     });
@@ -181,6 +183,7 @@ describe('the carousel on the screen', () => {
     await act(async () => answerTampere?.());
     await settle();
     expect(within(screen.getByTestId('hero-page')).getByText('12')).toBeTruthy();
+    expect(within(screen.getByTestId('hero-page')).getByText('klo 11:00')).toBeTruthy();
   });
 
   test('favouriting the default place says "Located"; removing a favourite from its page returns to the first page', async () => {

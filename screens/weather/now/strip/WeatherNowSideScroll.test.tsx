@@ -133,6 +133,7 @@ describe('columns', () => {
 describe('loading and failure', () => {
   test.each([
     ['loading the first time', { data: undefined, isLoading: true, isError: false }],
+    ['loading again after a failure', { data: undefined, isLoading: true, isError: true }],
     ['an answer without steps', ok({})],
   ])('%s draws the frame without columns', async (_case, state) => {
     await renderStrip(state);

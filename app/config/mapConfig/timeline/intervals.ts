@@ -1,4 +1,4 @@
-import { times } from '../../../app/utils/times';
+import { times } from '../../../utils/times';
 
 /** The start of the `minutes` step that holds `time`, aligned to the epoch (UTC), not to local midnight. */
 export function getPreviousInterval(minutes: number, time: number = Date.now()): number {

@@ -1,5 +1,5 @@
-import { times } from '../../../app/utils/times';
-import type { MapTypeOptions, ProviderTileOptions, TileOverlay } from '../config/types';
+import { times } from '../../../utils/times';
+import type { MapTypeOptions, ProviderTileOptions, TileOverlay } from '../types';
 import type { TileParameters } from './types';
 
 const DEFAULT_CACHE_MINUTES = 10;

@@ -1,4 +1,4 @@
-import type { MapTypeOptions } from '../config/types';
+import type { MapTypeOptions } from '../types';
 
 /** One frame's weather-tile request, sent to the map page as JSON. */
 export interface TileParameters {

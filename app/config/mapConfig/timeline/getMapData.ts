@@ -1,4 +1,4 @@
-import type { IntervalSegment, MapConfig, MapProviderKey, MapType, MapTypeOptions } from '../config/types';
+import type { IntervalSegment, MapConfig, MapProviderKey, MapType, MapTypeOptions } from '../types';
 import { getTileParameters } from './getTileParameters';
 import { addLocalMinutes, getPreviousInterval, toClosestFixedHour } from './intervals';
 import type { MapData, TileParameters } from './types';

@@ -1,5 +1,5 @@
-import { defaultMapConfig } from '../config/defaultMapConfig';
-import type { MapConfig } from '../config/types';
+import { defaultMapConfig } from '../defaultMapConfig';
+import type { MapConfig } from '../types';
 import { getClosestHourFromArray, getMapData, getPreviousInterval, getTileParameters } from './index';
 
 // Runs under more than one process time zone (see the "jest" script): frames follow the device's clock.

@@ -1,0 +1,4 @@
+export type * from './types';
+export { defaultMapConfig } from './defaultMapConfig';
+export { isUsableMapConfig } from './isUsableMapConfig';
+export { getClosestHourFromArray, getMapData, getPreviousInterval, getTileParameters, type MapData, type TileParameters } from './timeline';
