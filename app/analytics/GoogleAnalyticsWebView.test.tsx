@@ -63,6 +63,8 @@ test('lines queued before the page has loaded run in order once it has, and only
 test('the page allows no navigation away and has no message bridge', async () => {
   await render(<GoogleAnalyticsWebView consent={{ googleConsentV2GA4: '' }} queue={buildQueue()} readUserId={null} {...props} />);
   const view = screen.getByTestId('ga4-webview');
+  // Nothing is let past the veto to the system browser.
+  expect(view.props.originWhitelist).toEqual(['*']);
   expect(view.props.onMessage).toBeUndefined();
   expect(view.props.onShouldStartLoadWithRequest({ url: 'https://kelivo-ios.test', isTopFrame: true })).toBe(true);
   expect(view.props.onShouldStartLoadWithRequest({ url: 'https://evil.test/', isTopFrame: true })).toBe(false);

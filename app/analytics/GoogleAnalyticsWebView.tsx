@@ -91,7 +91,8 @@ export function GoogleAnalyticsWebView({
       containerStyle={styles.container}
       pointerEvents="none"
       javaScriptEnabled
-      originWhitelist={['about:*', baseUrl]}
+      // Every address reaches the veto below: one outside the list would go to the system browser.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadEnd={() => setLoaded(true)}
       webviewDebuggingEnabled={isDev}
