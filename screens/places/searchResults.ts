@@ -1,24 +1,7 @@
-import type { LocationSearchData, LocationSearchResult } from '../../app/api/types';
+import type { LocationSearchResult } from '../../app/api/types';
 import type { Location } from '../../app/utils/location';
 
-/** A result that can be shown and chosen: it has a name and coordinates. */
-export type UsableSearchResult = LocationSearchResult & { name: string; lat: number; lon: number };
-
-const isUsable = (result: LocationSearchResult | null | undefined): result is UsableSearchResult =>
-  !!result &&
-  typeof result.name === 'string' &&
-  typeof result.lat === 'number' &&
-  Number.isFinite(result.lat) &&
-  typeof result.lon === 'number' &&
-  Number.isFinite(result.lon);
-
-/** The rows of an answer in the server's order, or undefined when the answer has no result list. */
-export function usableSearchResults(data: LocationSearchData | undefined): UsableSearchResult[] | undefined {
-  const result = data?.autocomplete?.result;
-  return Array.isArray(result) ? result.filter(isUsable) : undefined;
-}
-
-export function locationFromSearchResult(result: UsableSearchResult): Location {
+export function locationFromSearchResult(result: LocationSearchResult): Location {
   return {
     name: result.name,
     latitude: result.lat,
