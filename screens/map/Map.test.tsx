@@ -13,6 +13,7 @@ import type { MapConfig } from './config/types';
 import { Map, type MapProps } from './Map';
 import { pageCalls, renderMapTab } from './testing';
 import { getMapData } from './timeline/getMapData';
+import { isolate } from '../../app/utils/text';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeWebView());
 const webView = jest.requireMock('../../platform/webview') as FakeWebView;
@@ -168,7 +169,7 @@ describe('places', () => {
     await press('map-favorites');
     expect(screen.queryByText('Pariisi, Ranska')).toBeNull();
     expect(screen.queryByText('Reuna, Meri')).toBeNull();
-    await fireEvent.press(screen.getByText('Oulu, Suomi'));
+    await fireEvent.press(screen.getByText(`${isolate('Oulu')}, Suomi`));
     expect(webView.injected()).toEqual([]);
     await act(async () => webView.load());
     expect(callsOf('navigateOnMap')).toEqual([oulu]);

@@ -13,7 +13,13 @@ export function locationFromSearchResult(result: LocationSearchResult): Location
   };
 }
 
-/** The bold head of a row text (as many characters as were typed) and the rest. */
+const isIsolateMark = (character: string) => character >= '\u2066' && character <= '\u2069';
+
+/** The bold head of a row text (as many characters as were typed, not counting isolate marks) and the rest. */
 export function splitTypedPrefix(text: string, typed: string): [string, string] {
-  return [text.slice(0, typed.length), text.slice(typed.length)];
+  let end = 0;
+  for (let counted = 0; end < text.length && counted < typed.length; end += 1) {
+    if (!isIsolateMark(text[end])) counted += 1;
+  }
+  return [text.slice(0, end), text.slice(end)];
 }

@@ -124,7 +124,7 @@ describe('the warnings answer', () => {
     }
     expect(screen.getAllByTestId('warning-day').map((row) => within(row).getAllByText(/varoitu/)[0].props.children)).toEqual(rows);
     await fireEvent.press(screen.getByLabelText(rows[0]));
-    expect(within(screen.getByTestId('active-warnings')).getAllByText(/^.?Tuulivaroitus.? - varoitus on voimassa/)).not.toHaveLength(0);
+    expect(within(screen.getByTestId('active-warnings')).getAllByText(/^\u2068Tuulivaroitus\u2069 - varoitus on voimassa/)).not.toHaveLength(0);
   });
 });
 
