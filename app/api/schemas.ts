@@ -2,10 +2,10 @@ import * as v from 'valibot';
 import { logEvent } from '../analytics/logging';
 
 /*
- * The checks every weather API payload passes where it enters the app. The views read a missing
- * value, a missing cell and a missing list as the Parts describe, so a member of the wrong type
- * reads as missing; a list item that is not a record (or lacks what a row needs) is dropped; a
- * list or record the payload is made of that has the wrong type fails the whole answer.
+ * The checks every weather API payload passes where it enters the app. Every view already draws
+ * a missing value, cell or list, so a member of the wrong type reads as missing; a list item that
+ * is not a record (or lacks what a row needs) is dropped; a list or record that the payload is
+ * made of and that has the wrong type fails the whole answer.
  */
 
 const text = () => v.fallback(v.optional(v.string()), undefined);
