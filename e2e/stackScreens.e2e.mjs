@@ -97,16 +97,16 @@ test('a searched place is shown by the weather tab, kept in the latest searches 
 
   await topBarButton(page, 'Sijainnin haku').click();
   await page.getByLabel('Paikkakunnan hakupalkki').fill('Tampere');
-  await page.getByTestId('search-results').getByText('pere, Suomi').click();
+  await page.getByTestId('search-results').getByText('pere\u2069, Suomi').click();
   await shownPlace(page).getByText('Tampere', { exact: true }).waitFor({ timeout: 15000 });
 
   await topBarButton(page, 'Sijainnin haku').click();
   const latest = page.getByTestId('locations-list-latest');
-  await latest.getByText('Tampere, Suomi').waitFor();
+  await latest.getByText('\u2068Tampere\u2069, Suomi').waitFor();
   assert.equal(await page.getByTestId('locations-list-favorites').count(), 0);
 
   await latest.getByLabel('Suosikki-ikoni').click();
-  await page.getByTestId('locations-list-favorites').getByText('Tampere, Suomi').waitFor();
+  await page.getByTestId('locations-list-favorites').getByText('\u2068Tampere\u2069, Suomi').waitFor();
   assert.equal(JSON.parse(await page.evaluate(() => localStorage.getItem('favorites')))[0].name, 'Tampere');
   assert.equal(JSON.parse(await page.evaluate(() => localStorage.getItem('@latestSearchLocations')))[0].name, 'Tampere');
   assert.deepEqual(problems, []);

@@ -39,7 +39,7 @@ test('the warnings tab lists the days of the answer; a day with warnings opens i
   assert.equal(await days.first().innerText(), 'Pe 15.5. Ei varoituksia');
 
   await page.getByRole('button', { name: 'La 16.5. 1 varoitus' }).click();
-  await page.getByText('Tuulivaroitus - varoitus on voimassa 16.5. klo 18:00 - 17.5. 06:00').waitFor();
+  await page.getByText('\u2068Tuulivaroitus\u2069 - varoitus on voimassa 16.5. klo 18:00 - 17.5. 06:00').waitFor();
   await page.getByText('Puuskissa 20 m/s.').waitFor();
   assert.deepEqual(problems, []);
 });
@@ -72,6 +72,6 @@ test("the weather-now screen shows today's warnings row for a place with warning
   const row = page.getByRole('button', { name: 'Tänään 2 varoitusta' });
   await row.waitFor({ timeout: 15000 });
   await row.click();
-  await page.getByText(/^Liikennesäävaroitus - varoitus on voimassa /).waitFor();
+  await page.getByText(/^\u2068Liikennesäävaroitus\u2069 - varoitus on voimassa /).waitFor();
   assert.deepEqual(problems, []);
 });

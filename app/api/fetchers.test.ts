@@ -1,7 +1,9 @@
+import { crashRecords } from '../../platform/crashReports';
 import { defaultMapConfig } from '../config/mapConfig';
 import { defaultLocation, type Location } from '../utils/location';
 import { endpoints } from './endpoints';
 import {
+  AnswerShapeError,
   fetchDaily,
   fetchHourly,
   fetchLocation,
@@ -53,7 +55,8 @@ describe('query strings', () => {
     ['search text with spaces and ampersand', () => fetchLocation('Ii & Oulu'), `${urls.locationSearch}?pattern=ii%20%26%20oulu`],
     ['notification places have no query', () => fetchNotificationOptions(), urls.notificationPlaces],
   ])('%s', async (_name, call, url) => {
-    await call();
+    // Only the address matters here; the stock answer is not every route's shape.
+    await call().catch(() => undefined);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(requested()).toBe(url);
   });
@@ -111,6 +114,46 @@ describe('answers', () => {
       { key: 'Oulu', text: 'Oulu' },
       { key: 'Helsinki', text: 'Helsinki' },
     ]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const station = { locationInfo: { name: 'Kaisaniemi', distance: 1.2, timezone: 'Europe/Helsinki' }, obs: { temperature: 3 } };
+  const center = { center: { hiihtokeskus_lyhyt: 'Ruka', rinteita_auki: '3/12' } };
+  const result = { id: 1, name: 'Oulu', area: '', country: 'FI', lat: 65.01, lon: 25.47, timezone: 'Europe/Helsinki' };
+
+  test.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['observation: a null station and a text', () => fetchObservation(defaultLocation, 'fmi'), { fmi: { stations: [null, station, 'asema'] } }, { fmi: { stations: [station] } }],
+    ['observation: values of the wrong type read as missing', () => fetchObservation(defaultLocation, 'fmi'), { fmi: { stations: [{ locationInfo: 'Kaisaniemi', obs: { temperature: 'NaN', humidity: null, time: 5 } }] } }, { fmi: { stations: [{ obs: {} }] } }],
+    ['ski: a null entry and a centre that is a text', () => fetchSkiData(defaultLocation), [null, center, { center: 'Ruka' }], [center, {}]],
+    ['search: a result without a name or coordinates', () => fetchLocation('oulu'), { autocomplete: { result: [{ ...result, name: undefined }, { ...result, lat: 'NaN' }, result] } }, { autocomplete: { result: [result] } }],
+    ['notification places: a null entry', () => fetchNotificationOptions(), { municipalities: [null, { geoApiCity: 'Oulu', name: 'Oulu' }, { geoApiCity: 7 }] }, [{ key: 'Oulu', text: 'Oulu' }, { key: '', text: '' }]],
+    ['hourly: a null rain probability stays null, a text one goes', () => fetchHourly(defaultLocation, 216), { fc: [{ time: 't', fmi: { precipProb: null }, yr: { precipProb: '10' } }] }, { fc: [{ time: 't', fmi: { precipProb: null }, yr: {} }] }],
+  ])('%s', async (_name, call, data, payload) => {
+    fetchMock.mockResolvedValue(answer({ data }));
+    await expect(call()).resolves.toEqual(payload);
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['hourly steps in a record', () => fetchHourly(defaultLocation, 216), { data: { fc: {} } }],
+    ['a forecast place that is a text', () => fetchDaily(defaultLocation, 9), { data: { location: 'Oulu', fc: [] } }],
+    ['observation stations in a record', () => fetchObservation(defaultLocation, 'fmi'), { data: { fmi: { stations: { 0: {} } } } }],
+    ['ski data that is a record', () => fetchSkiData(defaultLocation), { data: { center: {} } }],
+    ['pollen days that are a text', () => fetchPollen(defaultLocation), { data: { foreca: { pollen: 'koivu' } } }],
+    ['search results in a record', () => fetchLocation('oulu'), { data: { autocomplete: { result: {} } } }],
+    ['a payload that is a list', () => fetchWarnings(defaultLocation), { data: [] }],
+    ['a body that is a list', () => fetchHourly(defaultLocation, 216), [{ fc: [] }]],
+  ])('%s fails the query', async (_name, call, body) => {
+    fetchMock.mockResolvedValue(answer(body));
+    await expect(call()).rejects.toThrow(AnswerShapeError);
+  });
+
+  test('dropped items are logged once for each kind of list', async () => {
+    const lines = () => crashRecords.filter((record) => record.kind === 'log' && record.line.includes('pollen plants'));
+    fetchMock.mockResolvedValue(answer({ data: { foreca: { pollen: [{ plants: [null, 3] }] } } }));
+    await fetchPollen(defaultLocation);
+    await fetchPollen(defaultLocation);
+    expect(lines()).toEqual([{ kind: 'log', line: 'Dropped 2 malformed pollen plants from a weather API answer' }]);
   });
 });
 

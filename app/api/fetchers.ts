@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { takeEarlyAnswer } from '../../platform/earlyRequests';
 import { logInfo } from '../analytics/logging';
 import { defaultMapConfig, isUsableMapConfig, type MapConfig } from '../config/mapConfig';
@@ -5,12 +6,21 @@ import type { SelectOption } from '../ui/select';
 import type { Location } from '../utils/location';
 import { endpoints } from './endpoints';
 import { getSearchQueryString, getWeatherQueryString } from './queryString';
+import {
+  currentObservationSchema,
+  dailyForecastSchema,
+  hourlyForecastSchema,
+  locationSearchDataSchema,
+  notificationPlacesDataSchema,
+  pollenDataSchema,
+  skiDataSchema,
+  warningsDataSchema,
+} from './schemas';
 import type {
   CurrentObservation,
   DailyForecast,
   HourlyForecast,
   LocationSearchData,
-  NotificationPlacesData,
   PollenData,
   ProviderKey,
   SkiEntry,
@@ -38,16 +48,28 @@ async function getJson(url: string): Promise<unknown> {
   return response.json();
 }
 
-/** The `data` member of the envelope, or undefined when the body or `data` is empty. */
-function payloadOf(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const data = (body as { data?: unknown }).data;
-  return data ? data : undefined;
+/** An answer the app cannot read (not an envelope, or a payload of the wrong shape) fails the query. */
+export class AnswerShapeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly where: string,
+  ) {
+    super(`Malformed answer (${where}): ${url}`);
+    this.name = 'AnswerShapeError';
+  }
 }
 
-async function getRecord<T extends object>(url: string): Promise<T> {
-  const data = payloadOf(await getJson(url));
-  return (typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}) as T;
+/**
+ * The checked `data` member of the envelope. A null body, or a `data` that is missing, null,
+ * false, 0 or "", is the empty payload.
+ */
+async function getPayload<S extends v.GenericSchema>(url: string, schema: S, empty: v.InferInput<S>): Promise<v.InferOutput<S>> {
+  const body = await getJson(url);
+  if (body !== null && (typeof body !== 'object' || Array.isArray(body))) throw new AnswerShapeError(url, 'envelope');
+  const data = (body as { data?: unknown } | null)?.data;
+  const result = v.safeParse(schema, data ? data : empty);
+  if (!result.success) throw new AnswerShapeError(url, v.getDotPath(result.issues[0]) ?? 'data');
+  return result.output;
 }
 
 /** The address fetchHourly requests. */
@@ -55,36 +77,30 @@ export const hourlyUrl = (place: Location, timesteps: number, provider?: Provide
   urls.hourlyWeather + getWeatherQueryString(place, timesteps, provider);
 
 export const fetchHourly = (place: Location, timesteps: number, provider?: ProviderKey): Promise<HourlyForecast> =>
-  getRecord(hourlyUrl(place, timesteps, provider));
+  getPayload(hourlyUrl(place, timesteps, provider), hourlyForecastSchema, {});
 
 export const fetchDaily = (place: Location, timesteps: number): Promise<DailyForecast> =>
-  getRecord(urls.dailyWeather + getWeatherQueryString(place, timesteps));
+  getPayload(urls.dailyWeather + getWeatherQueryString(place, timesteps), dailyForecastSchema, {});
 
 export const fetchWarnings = (place: Location): Promise<WarningsData> =>
-  getRecord(urls.warnings + getWeatherQueryString(place, undefined, 'fmi'));
+  getPayload(urls.warnings + getWeatherQueryString(place, undefined, 'fmi'), warningsDataSchema, {});
 
 export const fetchObservation = (place: Location, provider: ProviderKey): Promise<CurrentObservation> =>
-  getRecord(urls.observation + getWeatherQueryString(place, undefined, provider));
+  getPayload(urls.observation + getWeatherQueryString(place, undefined, provider), currentObservationSchema, {});
 
-export async function fetchSkiData(place: Location): Promise<SkiEntry[]> {
-  const data = payloadOf(await getJson(urls.ski + getWeatherQueryString(place)));
-  return Array.isArray(data) ? (data as SkiEntry[]) : [];
-}
+export const fetchSkiData = (place: Location): Promise<SkiEntry[]> =>
+  getPayload(urls.ski + getWeatherQueryString(place), skiDataSchema, []);
 
 export const fetchPollen = (place: Location): Promise<PollenData> =>
-  getRecord(urls.pollen + getWeatherQueryString(place));
+  getPayload(urls.pollen + getWeatherQueryString(place), pollenDataSchema, {});
 
 export const fetchLocation = (text: string): Promise<LocationSearchData> =>
-  getRecord(urls.locationSearch + getSearchQueryString(text));
+  getPayload(urls.locationSearch + getSearchQueryString(text), locationSearchDataSchema, {});
 
 /** The municipalities a device can be registered for: key the geo service's city name. */
 export async function fetchNotificationOptions(): Promise<SelectOption[]> {
-  const data = payloadOf(await getJson(urls.notificationPlaces)) as NotificationPlacesData | undefined;
-  const municipalities = data?.municipalities;
-  if (!Array.isArray(municipalities)) return [];
-  return municipalities
-    .filter((place) => typeof place === 'object' && place !== null)
-    .map((place) => ({ key: place.geoApiCity ?? '', text: place.name ?? '' }));
+  const { municipalities = [] } = await getPayload(urls.notificationPlaces, notificationPlacesDataSchema, {});
+  return municipalities.map((place) => ({ key: place.geoApiCity ?? '', text: place.name ?? '' }));
 }
 
 /**

@@ -1,7 +1,23 @@
+import type { InferOutput } from 'valibot';
+import type {
+  currentObservationSchema,
+  dailyCellSchema,
+  dailyForecastSchema,
+  forecastLocationSchema,
+  hourlyCellSchema,
+  hourlyForecastSchema,
+  locationSearchDataSchema,
+  notificationPlacesDataSchema,
+  pollenDataSchema,
+  skiDataSchema,
+  warningsDataSchema,
+} from './schemas';
+
 /**
- * Payload records of the weather API: each is the `data` member of an answer. Readers get an
- * empty record when an answer has no `data`, so every member is optional.
- * Times are ISO 8601 texts; views show them in the time zone of the record's location.
+ * Payload records of the weather API: each is the `data` member of an answer, as its check in
+ * schemas.ts hands it on. Readers get an empty record when an answer has no `data`, so almost
+ * every member is optional. Times are ISO 8601 texts; views show them in the time zone of the
+ * record's location.
  */
 
 /** Every weather API answer wraps its payload in `data`; an error answer has none. */
@@ -12,10 +28,10 @@ export interface WeatherApiEnvelope<T> {
 /** Forecast providers, in the column order of every view. */
 export type ProviderKey = 'fmi' | 'foreca' | 'yr';
 
-/** Eight-point wind direction code. */
+/** Eight-point wind direction code; answers may hold other texts, which the views name nothing. */
 export type WindDirection = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW';
 
-/** Warning levels: yellow, orange, red. */
+/** Warning levels: yellow, orange, red; other codes get no colour. */
 export type WarningLevel = 'Y' | 'O' | 'R';
 
 /**
@@ -24,179 +40,47 @@ export type WarningLevel = 'Y' | 'O' | 'R';
  */
 export type WeatherSymbolCode = string;
 
-export interface ForecastLocation {
-  name?: string;
-  /** IANA zone in which every time of the answer is shown. */
-  timezone?: string;
-  /** Forecasts only. */
-  lat?: number;
-  /** Forecasts only. */
-  lon?: number;
-}
+export type ForecastLocation = InferOutput<typeof forecastLocationSchema>;
 
-/** One provider's values for one hourly step. */
-export interface HourlyProviderForecastCell {
-  symbol?: WeatherSymbolCode;
-  temperature?: number;
-  feelsLike?: number;
-  windSpeed?: number;
-  windDirection?: WindDirection;
-  precipAccum?: number;
-  precipProb?: number;
-  uvi?: number;
-  /** The provider's first step without a forecast; later steps may have no cell at all. */
-  firstWithoutData?: boolean;
-}
+/** One provider's values for one hourly step; `firstWithoutData` marks its first step without a forecast. */
+export type HourlyProviderForecastCell = InferOutput<typeof hourlyCellSchema>;
 
 /** One provider's values for one day. */
-export interface DailyProviderForecastCell {
-  symbol?: WeatherSymbolCode;
-  windDirection?: WindDirection;
-  precipAccum?: number;
-  maxTemperature?: number;
-  minTemperature?: number;
-  maxWindSpeed?: number;
-  firstWithoutData?: boolean;
-}
+export type DailyProviderForecastCell = InferOutput<typeof dailyCellSchema>;
 
 /** Either form: hourly answers carry the hourly members, daily answers the daily ones. */
 export type ProviderForecastCell = HourlyProviderForecastCell & DailyProviderForecastCell;
 
-export interface ForecastStep<Cell = ProviderForecastCell> {
-  /** The step's hour (or a time within the day), also its identity in lists. */
-  time?: string;
-  fmi?: Cell;
-  foreca?: Cell;
-  yr?: Cell;
-}
+export type HourlyForecast = InferOutput<typeof hourlyForecastSchema>;
+export type DailyForecast = InferOutput<typeof dailyForecastSchema>;
 
-export interface HourlyForecast {
-  fc?: ForecastStep<HourlyProviderForecastCell>[];
-  location?: ForecastLocation;
-}
+/** One time step, its time also its identity in lists, with one cell per provider. */
+export type ForecastStep<Cell = ProviderForecastCell> = { time?: string } & { [provider in ProviderKey]?: Cell };
 
-export interface DailyForecast {
-  fc?: ForecastStep<DailyProviderForecastCell>[];
-  location?: ForecastLocation;
-}
+export type CurrentObservation = InferOutput<typeof currentObservationSchema>;
+export type ObservationStation = NonNullable<NonNullable<CurrentObservation['fmi']>['stations']>[number];
+export type ObservationStationInfo = NonNullable<ObservationStation['locationInfo']>;
+export type ObservationValues = NonNullable<ObservationStation['obs']>;
 
-export interface ObservationStationInfo {
-  name?: string;
-  /** Kilometres from the place. */
-  distance?: number;
-  timezone?: string;
-}
-
-export interface ObservationValues {
-  time?: string;
-  temperature?: number;
-  dewPoint?: number;
-  windSpeed?: number;
-  windGust?: number;
-  windDirection?: WindDirection;
-  precipAccum?: number;
-  humidity?: number;
-  pressure?: number;
-  /** Eighths, 0 to 8. */
-  totalcloudcover?: number;
-  visibility?: number;
-  uvi?: number;
-  snowDepth?: number;
-  /** During polar night: the next sunrise. */
-  sunrise?: string;
-  /** During midnight sun: the next sunset. */
-  sunset?: string;
-  /** Minutes; 1440 or more is midnight sun, 0 or less polar night. */
-  dayLength?: number;
-}
-
-export interface ObservationStation {
-  locationInfo?: ObservationStationInfo;
-  obs?: ObservationValues;
-}
-
-export interface CurrentObservation {
-  fmi?: { stations?: ObservationStation[] };
-}
-
-export interface WeatherWarning {
-  name?: string;
-  description?: string;
-  validFrom?: string;
-  validUntil?: string;
-  color?: WarningLevel;
-}
-
-export interface WarningDay {
-  date?: string;
-  /** Missing or empty means no warning that day. */
-  mostSevereColor?: WarningLevel | '';
-  warnings?: WeatherWarning[];
-}
-
-export interface WarningsData {
-  fmi?: {
-    location?: ForecastLocation;
-    warningDays?: WarningDay[];
-  };
-}
+export type WarningsData = InferOutput<typeof warningsDataSchema>;
+export type WarningDay = NonNullable<NonNullable<WarningsData['fmi']>['warningDays']>[number];
+export type WeatherWarning = NonNullable<WarningDay['warnings']>[number];
 
 export type PollenPlantName = 'leppä' | 'koivu' | 'heinä' | 'pujo' | 'tuoksukit';
 
-export interface PollenPlant {
-  fi?: PollenPlantName;
-  /** 0 (none) to 3 (abundant). */
-  rating?: number;
-}
-
-export interface PollenDay {
-  date?: string;
-  plants?: PollenPlant[];
-}
-
-export interface PollenData {
-  /** First day is the current state, the second the forecast. */
-  foreca?: { pollen?: PollenDay[] };
-}
-
-export interface SkiCenterData {
-  hiihtokeskus_lyhyt?: string;
-  paivitetty?: string;
-  /** "open/all". */
-  rinteita_auki?: string;
-  /** "open/all". */
-  hisseja_auki?: string;
-  /** A number followed by "km". */
-  latuja_auki?: string;
-}
+export type PollenData = InferOutput<typeof pollenDataSchema>;
+/** First day is the current state, the second the forecast. */
+export type PollenDay = NonNullable<NonNullable<PollenData['foreca']>['pollen']>[number];
+export type PollenPlant = NonNullable<PollenDay['plants']>[number];
 
 /** One entry of the ski answer, which is a list. */
-export interface SkiEntry {
-  center?: SkiCenterData;
-}
+export type SkiEntry = InferOutput<typeof skiDataSchema>[number];
+export type SkiCenterData = NonNullable<SkiEntry['center']>;
 
-export interface LocationSearchResult {
-  /** Becomes `geoid` of the selected place. */
-  id?: string | number;
-  name?: string;
-  /** "" for a place at country level. */
-  area?: string;
-  country?: string;
-  lat?: number;
-  lon?: number;
-  timezone?: string;
-}
+export type LocationSearchData = InferOutput<typeof locationSearchDataSchema>;
+/** `id` becomes `geoid` of the selected place; `area` is "" for a place at country level. */
+export type LocationSearchResult = NonNullable<NonNullable<LocationSearchData['autocomplete']>['result']>[number];
 
-export interface LocationSearchData {
-  autocomplete?: { result?: LocationSearchResult[] };
-}
-
-export interface NotificationPlace {
-  /** The city as the geo service spells it; sent with the device registration. */
-  geoApiCity?: string;
-  name?: string;
-}
-
-export interface NotificationPlacesData {
-  municipalities?: NotificationPlace[];
-}
+export type NotificationPlacesData = InferOutput<typeof notificationPlacesDataSchema>;
+/** `geoApiCity` is the city as the geo service spells it; sent with the device registration. */
+export type NotificationPlace = NonNullable<NotificationPlacesData['municipalities']>[number];

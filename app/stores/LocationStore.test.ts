@@ -1,6 +1,7 @@
 import { defaultLocation, type Location } from '../utils/location';
 import { GEO_LOOKUP_ALLOWANCE, INIT_LOCATION_TIMEOUT, LocationStore, type LocationStoreDeps } from './LocationStore';
 import type { CorePositionAnswer } from './locationPorts';
+import { createFakeStorageChanges } from '../../platform/storageChanges/fake';
 import { createTestKeyValue } from './testKeyValue';
 
 const flush = () => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
@@ -228,4 +229,44 @@ test('the analytics place changes only to a place that does not match it', async
   expect(store.analyticsLocation).toBe(defaultLocation);
   store.setHeroLocation(tampere);
   expect(store.analyticsLocation).toBe(tampere);
+});
+
+describe('favourites written by another page', () => {
+  test.each<[string, Location[], Location[]]>([
+    ['a place added there is kept by a later toggle here', [favorite(1), favorite(2)], [favorite(1), favorite(2), favorite(3)]],
+    ['a place removed there stays removed', [], [favorite(3)]],
+  ])('%s', async (_name, writtenThere, after) => {
+    const storageChanges = createFakeStorageChanges();
+    const { store, storage } = build({ favorites: JSON.stringify([favorite(1)]) }, { storageChanges });
+    await flush();
+
+    storage.texts.set('favorites', JSON.stringify(writtenThere));
+    storageChanges.emit('favorites');
+    await flush();
+    expect(store.favorites).toEqual(writtenThere);
+
+    store.setFavorites(favorite(3));
+    expect(JSON.parse(storage.texts.get('favorites')!)).toEqual(after);
+  });
+
+  test('losing the favourite in view here restarts the carousel', async () => {
+    const storageChanges = createFakeStorageChanges();
+    let now = 1;
+    const { store, storage } = build({ favorites: JSON.stringify([favorite(1), favorite(2)]) }, { storageChanges, now: () => now });
+    await flush();
+    const before = store.heroKey;
+
+    now = 2;
+    storage.texts.set('favorites', JSON.stringify([favorite(1), favorite(2), favorite(3)]));
+    storageChanges.emit('favorites');
+    await flush();
+    expect(store.heroKey).toBe(before);
+
+    now = 3;
+    storage.texts.set('favorites', JSON.stringify([favorite(1)]));
+    storageChanges.emit('favorites');
+    await flush();
+    expect(store.heroKey).toBe(3);
+    expect(store.favorites).toEqual([favorite(1)]);
+  });
 });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { storageChanges, type StorageChanges } from '../../platform/storageChanges';
 import { logInfo } from '../analytics/logging';
 import { displayMessage, type MessageKind } from '../navigation/rootNavigation';
 import {
@@ -34,6 +35,8 @@ export interface LocationStoreDeps {
   access: LocationAccessPort;
   showMessage(kind: MessageKind): void;
   now(): number;
+  /** Writes of another page of the app (the web build); the favourites follow them. */
+  storageChanges?: StorageChanges;
 }
 
 const withRoundedCoordinates = (place: Location): Location => ({
@@ -82,6 +85,8 @@ export class LocationStore {
     );
     void this.restoreSelected();
     void this.restoreFavorites();
+    // Another page's list is the newer one: taking it keeps a later toggle here from writing back an old copy.
+    deps.storageChanges?.subscribe(KEYS.favorites, () => void this.rereadFavorites());
   }
 
   get favoritesWithoutSelectedLocation(): Location[] {
@@ -253,11 +258,25 @@ export class LocationStore {
     if (isLocation(stored)) this.setSelectedLocation(stored);
   }
 
-  private async restoreFavorites(): Promise<void> {
+  /** The stored places a row can be drawn from; nothing when no list is stored. */
+  private async readFavorites(): Promise<Location[] | undefined> {
     const stored = await this.deps.storage.getItem(KEYS.favorites);
-    if (!Array.isArray(stored)) return;
-    const favorites = stored.filter(isLocation);
-    if (favorites.length > 0) this.replaceFavorites(favorites);
+    return Array.isArray(stored) ? stored.filter(isLocation) : undefined;
+  }
+
+  private async restoreFavorites(): Promise<void> {
+    const favorites = await this.readFavorites();
+    if (favorites && favorites.length > 0) this.replaceFavorites(favorites);
+  }
+
+  private async rereadFavorites(): Promise<void> {
+    this.takeFavoritesWrittenElsewhere((await this.readFavorites()) ?? []);
+  }
+
+  /** A place the other page removed may be the page in view here: the carousel starts over, as on a removal here. */
+  private takeFavoritesWrittenElsewhere(favorites: Location[]): void {
+    if (this.favorites.some((place) => !locationIsInList(place, favorites))) this.resetHero();
+    this.replaceFavorites(favorites);
   }
 
   private replaceFavorites(favorites: Location[]): void {
@@ -271,6 +290,7 @@ export const locationStore = new LocationStore({
   access: locationAccessPort,
   showMessage: (kind) => displayMessage(kind),
   now: () => Date.now(),
+  storageChanges,
 });
 
 /** For page texts: the place is left unnamed when it is the default or the geolocated one. */

@@ -3,6 +3,7 @@ import {
   findCitySelectOption,
   getAreaAndNameObject,
   getBasicLocationKey,
+  getLocationListText,
   getLocationTextWithArea,
 } from './text';
 
@@ -19,6 +20,17 @@ test.each([
 ])('%s', (_name, place, pair, text) => {
   expect(getAreaAndNameObject(place)).toEqual(pair);
   expect(getLocationTextWithArea(place)).toBe(text);
+});
+
+test.each([
+  ['a Finnish place at country level', helsinki, '\u2068Helsinki\u2069, Suomi'],
+  ['a foreign place at country level', stockholm, '\u2068Tukholma\u2069, \u2068Tukholma\u2069'],
+  ['a place with an area', mantta, '\u2068Mänttä-Vilppula\u2069, \u2068Pirkanmaa\u2069'],
+  // A right-to-left override at the end of a name ends with its isolate, before ", Suomi".
+  ['a name ending in a direction override', { ...helsinki, name: 'Helsinki\u202e' }, '\u2068Helsinki\u202e\u2069, Suomi'],
+  ['a geolocated place, joined to nothing', geolocated, 'Oma sijainti'],
+])('a list row names %s with its parts isolated', (_name, place, text) => {
+  expect(getLocationListText(place)).toBe(text);
 });
 
 test('a missing place gives a pair with both missing', () => {

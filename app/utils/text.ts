@@ -31,15 +31,25 @@ export function getAreaAndNameObject(place: PlaceText | undefined | null): AreaA
   return { area: place.area, name: place.name };
 }
 
-export function getLocationTextWithArea(place: PlaceText): string {
-  if (place.area === '') {
-    return place.country === 'FI' ? `${place.name}, Suomi` : `${place.name}, ${place.name}`;
-  }
-  if (typeof place.area === 'string' && place.area.length > 0) return `${place.name}, ${place.area}`;
-  return place.name;
-}
+/**
+ * A text from outside (a place or warning name) set in a directional isolate, so that its own
+ * direction marks cannot run on into the app's text joined to it.
+ */
+export const isolate = (text: string): string => `\u2068${text}\u2069`;
 
-export const getLocationListText = getLocationTextWithArea;
+const placeText = (place: PlaceText, part: (text: string) => string): string => {
+  if (place.area === '') {
+    return place.country === 'FI' ? `${part(place.name)}, Suomi` : `${part(place.name)}, ${part(place.name)}`;
+  }
+  if (typeof place.area === 'string' && place.area.length > 0) return `${part(place.name)}, ${part(place.area)}`;
+  return place.name;
+};
+
+/** The place as analytics labels and page titles name it. */
+export const getLocationTextWithArea = (place: PlaceText): string => placeText(place, String);
+
+/** The place as a list row shows it: the same text, its parts from outside isolated. */
+export const getLocationListText = (place: PlaceText): string => placeText(place, isolate);
 
 export function getBasicLocationKey(place: PlaceText): string {
   return `${place.name}-${place.latitude}-${place.longitude}`;

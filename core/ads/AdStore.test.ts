@@ -190,6 +190,7 @@ describe('the remote configuration', () => {
     ['a body that is not JSON', async () => new Response('<html>'), 'JSON'],
     ['JSON null', async () => new Response('null'), 'no adConfig and adSizes'],
     ['a document without adSizes', async () => new Response(JSON.stringify({ adConfig: remote().adConfig })), 'no adConfig and adSizes'],
+    ['placements that are a list', async () => new Response(JSON.stringify({ ...remote(), adConfig: [remote().adConfig] })), 'no adConfig and adSizes'],
     ['no connection', async () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
   ])('%s keeps the configuration and reports one API_ERROR', async (_name, answer, reason) => {
     const { store, sendErrorEvent, analyticsData } = createStore('android', answer);
@@ -233,6 +234,15 @@ describe('the remote configuration', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('an optional section of the wrong type is left out, as an absent one is', async () => {
+    const document = { ...remote(), adLazyLoad: 'off', resizeSizes: [[300, 250]] };
+    const { store, sendErrorEvent } = createStore('android', async () => new Response(JSON.stringify(document)));
+    await store.fetchAndSetAdconfig(url);
+    expect([store.adLazyLoad, store.resizeSizes]).toEqual([undefined, undefined]);
+    expect(store.getSingleAd('weatherNow', 'default')).toMatchObject({ placementId: '99999999', lazyload: undefined, resizeSizes: undefined });
+    expect(sendErrorEvent).not.toHaveBeenCalled();
   });
 
   test('a report that throws at once does not break the fetch', async () => {

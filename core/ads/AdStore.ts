@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import * as v from 'valibot';
 
 import { answerWithin, CONFIG_LOAD_TIMEOUT } from '../utils/answerWithin';
 import type { AdConfiguration } from './adConfiguration';
@@ -18,12 +19,23 @@ export interface AdStoreDeps {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A document the banners can serve from: it names its placements and their sizes. */
+const section = v.custom<Record<string, unknown>>(isRecord);
+/** A section of the wrong type counts as missing, as an absent one does. */
+const optionalSection = v.fallback(v.optional(section), undefined);
+
+/**
+ * The top level of "adConfig-v3": a document the banners can serve from names its placements and
+ * their sizes. The sections' insides are read by the lookups, which take nothing for granted.
+ */
+const remoteAdConfigSchema = v.pipe(
+  section,
+  v.object({ adConfig: section, adSizes: section, adLazyLoad: optionalSection, resizeSizes: optionalSection, interstitial: optionalSection }),
+);
+
 function readRemoteDocument(value: unknown): AdConfiguration {
-  if (!isRecord(value) || !isRecord(value.adConfig) || !isRecord(value.adSizes)) {
-    throw new Error('the document has no adConfig and adSizes');
-  }
-  return value as unknown as AdConfiguration;
+  const checked = v.safeParse(remoteAdConfigSchema, value);
+  if (!checked.success) throw new Error('the document has no adConfig and adSizes');
+  return checked.output as AdConfiguration;
 }
 
 /** The ad configuration in force and the placement lookups of the ad views. */

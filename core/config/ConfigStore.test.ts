@@ -73,6 +73,8 @@ describe('ConfigStore update decision from a loaded document (iOS)', () => {
     ['a versionUpdate without this platform', JSON.stringify({ versionUpdate: { android: rule('2', '') } })],
     ['a versionUpdate that is not an object', JSON.stringify({ versionUpdate: 'yes' })],
     ['an adAnalytics block without error', JSON.stringify({ adAnalytics: {} })],
+    ['an adAnalytics that is a text', JSON.stringify({ adAnalytics: 'on' })],
+    ['a versionUpdate that is a list', JSON.stringify({ versionUpdate: [rule('2', '')] })],
   ])('%s is refused and leaves the earlier rule in place', async (_name, body) => {
     const { store } = createStore('ios');
     store.setCurrentAppVersion('1.0');
@@ -95,6 +97,22 @@ describe('ConfigStore update decision from a loaded document (iOS)', () => {
 });
 
 describe('ConfigStore applying documents', () => {
+  test('members of the wrong type read as missing', () => {
+    const fiamSections = jest.fn();
+    const { store } = createStore('ios');
+    store.setFeatureHandlers({ fiamSections });
+    store.setCurrentAppVersion('1.0');
+    store.setConfiguration({
+      versionUpdate: { ios: { active: 'yes', forceUpdate: 2, recommendUpdate: '2.0', storeUrl: {} } },
+      rightsApiUrl: 5,
+      fiam: { ios: 'sections' },
+    });
+    expect([store.forceUpdateVersion, store.recommendUpdateVersion, store.storeUrl]).toEqual([undefined, '2.0', undefined]);
+    expect(store.versionUpdateActive).toBe(false);
+    expect(store.rightsApiUrl).toBe('');
+    expect(fiamSections).not.toHaveBeenCalled();
+  });
+
   test('a document without versionUpdate switches the rule off but keeps its versions; rightsApiUrl is cleared', () => {
     const { store } = createStore('ios');
     store.setCurrentAppVersion('1.0');

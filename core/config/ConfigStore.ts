@@ -1,11 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
+import * as v from 'valibot';
 
 import { answerWithin, CONFIG_LOAD_TIMEOUT } from '../utils/answerWithin';
 import { safeFetch } from '../utils/safeFetch';
 import { isVersionAtOrAbove } from './compareVersions';
+import { coreConfigDocumentSchema } from './configDocument';
 import { createPlatformInAppUpdate } from './inAppUpdate';
-import type { ConfigFeatureHandlers, InAppUpdateHandle, VersionUpdateRule } from './types';
+import type { AdAnalyticsErrorSettings, ConfigFeatureHandlers, InAppUpdateHandle, VersionUpdateRule } from './types';
 
 export interface ConfigStoreDeps {
   /** Platform.OS: "ios" takes the iOS rule, every other platform the Android one. */
@@ -16,9 +18,6 @@ export interface ConfigStoreDeps {
   features?: ConfigFeatureHandlers;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The core's running environment, its remote configuration and the version-update decisions. */
@@ -132,38 +131,34 @@ export class ConfigStore {
    * versionUpdate without this platform's rule, an adAnalytics without its error block) throws
    * before anything changes.
    */
-  setConfiguration(document: unknown, isRefresh = false): void {
-    if (!isRecord(document)) throw new Error('Core configuration is not an object');
+  setConfiguration(input: unknown, isRefresh = false): void {
+    const checked = v.safeParse(coreConfigDocumentSchema, input);
+    if (!checked.success) throw new Error(`Core configuration cannot be applied: ${v.getDotPath(checked.issues[0]) ?? 'not an object'}`);
+    const document = checked.output;
     let rule: VersionUpdateRule | undefined;
-    if (document.versionUpdate !== undefined && document.versionUpdate !== null) {
-      const rules = document.versionUpdate;
-      const platformRule = isRecord(rules) ? rules[this.isIOS ? 'ios' : 'android'] : undefined;
-      if (!isRecord(platformRule)) throw new Error('Core configuration has no version rule for this platform');
-      rule = platformRule;
+    if (document.versionUpdate) {
+      rule = document.versionUpdate[this.isIOS ? 'ios' : 'android'];
+      if (!rule) throw new Error('Core configuration has no version rule for this platform');
     }
-    const adAnalytics = document.adAnalytics;
-    const adErrorSettings = !isRefresh && isRecord(adAnalytics) ? adAnalytics.error : undefined;
-    if (!isRefresh && adAnalytics !== undefined && adAnalytics !== null && !isRecord(adErrorSettings)) {
+    const adErrorSettings = isRefresh ? undefined : document.adAnalytics?.error;
+    if (!isRefresh && document.adAnalytics && !adErrorSettings) {
       throw new Error('Core configuration has no ad error analytics settings');
     }
 
     let active = false;
     if (rule) {
       active = rule.active === true;
-      this.forceUpdateVersion = optionalText(rule.forceUpdate);
-      this.recommendUpdateVersion = optionalText(rule.recommendUpdate);
-      this.storeUrl = optionalText(rule.storeUrl);
+      this.forceUpdateVersion = rule.forceUpdate;
+      this.recommendUpdateVersion = rule.recommendUpdate;
+      this.storeUrl = rule.storeUrl;
     }
-    this.rightsApiUrl = optionalText(document.rightsApiUrl) ?? '';
+    this.rightsApiUrl = document.rightsApiUrl ?? '';
     this.versionUpdateActive = active;
 
     if (!isRefresh) {
-      const fiam = document.fiam;
-      if (isRecord(fiam)) {
-        const table = fiam[this.isIOS ? 'ios' : 'android'];
-        if (isRecord(table)) this.features.fiamSections?.(table);
-      }
-      if (isRecord(adErrorSettings)) this.applyAdErrorSettings(adErrorSettings);
+      const table = document.fiam?.[this.isIOS ? 'ios' : 'android'];
+      if (table) this.features.fiamSections?.(table);
+      if (adErrorSettings) this.applyAdErrorSettings(adErrorSettings);
     }
     if (document.inAppConfig !== undefined && document.inAppConfig !== null) {
       this.features.inAppMessage?.(document.inAppConfig);
@@ -173,18 +168,18 @@ export class ConfigStore {
     this.setShouldVersionUpdateBeReccomended();
   }
 
-  private applyAdErrorSettings(settings: Record<string, unknown>): void {
+  private applyAdErrorSettings(settings: AdAnalyticsErrorSettings): void {
     const target = this.features.adErrorAnalytics;
     if (!target) return;
     const enabled = settings.enabled === true;
-    const sampleSize = typeof settings.sampleSize === 'number' ? settings.sampleSize : 0;
+    const sampleSize = settings.sampleSize ?? 0;
     const random = this.deps.random ?? Math.random;
     const inSample = enabled && (sampleSize >= random() || target.isDebug());
     target.configure({
       enabled,
       inSample,
-      errorLevelThreshold: optionalText(settings.errorLevelThreshold),
-      maxEventsPerSession: typeof settings.maxEventsPerSession === 'number' ? settings.maxEventsPerSession : undefined,
+      errorLevelThreshold: settings.errorLevelThreshold,
+      maxEventsPerSession: settings.maxEventsPerSession,
     });
   }
 

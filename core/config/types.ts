@@ -1,32 +1,11 @@
-/** One platform's version-update rule of the core configuration document. */
-export interface VersionUpdateRule {
-  active?: boolean;
-  forceUpdate?: string;
-  recommendUpdate?: string;
-  storeUrl?: string;
-}
+import type { InferOutput } from 'valibot';
+import type { coreConfigDocumentSchema } from './configDocument';
 
-export interface AdAnalyticsErrorSettings {
-  enabled?: boolean;
-  /** Share of installs that report, 0 to 1. */
-  sampleSize?: number;
-  /** "WARNING", "ERROR" or "FATAL". */
-  errorLevelThreshold?: string;
-  maxEventsPerSession?: number;
-}
-
-/** The remote core configuration document "core-conf-v2"; every member is optional. */
-export interface CoreConfigDocument {
-  versionUpdate?: { ios?: VersionUpdateRule; android?: VersionUpdateRule };
-  rightsApiUrl?: string;
-  /** Section tables of the audience measurement, one per platform. */
-  fiam?: { ios?: Record<string, unknown>; android?: Record<string, unknown> };
-  adAnalytics?: { error?: AdAnalyticsErrorSettings };
-  /** An in-app message definition, handed to the in-app message store as it is. */
-  inAppConfig?: unknown;
-  /** The loader's ETag, not part of the document itself. */
-  cacheKey?: string | null;
-}
+/** The remote core configuration document "core-conf-v2" as its check hands it on. */
+export type CoreConfigDocument = InferOutput<typeof coreConfigDocumentSchema>;
+/** One platform's version-update rule of the document. */
+export type VersionUpdateRule = NonNullable<NonNullable<CoreConfigDocument['versionUpdate']>['ios']>;
+export type AdAnalyticsErrorSettings = NonNullable<NonNullable<CoreConfigDocument['adAnalytics']>['error']>;
 
 /** The Android app store's in-app update: install a downloaded update, start flow 1 (immediate) or 0 (flexible). */
 export type { InAppUpdateHandle } from '../../platform/inAppUpdate/types';

@@ -11,6 +11,7 @@ import type { Location } from '../../app/utils/location';
 import type { FakeWebView } from '../../platform/webview/fake';
 import { Map, type MapProps } from './Map';
 import { pageCalls, renderMapTab } from './testing';
+import { isolate } from '../../app/utils/text';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake').createFakeWebView());
 const webView = jest.requireMock('../../platform/webview') as FakeWebView;
@@ -198,7 +199,7 @@ describe('places', () => {
     await press('map-favorites');
     expect(screen.queryByText('Pariisi, Ranska')).toBeNull();
     expect(screen.queryByText('Reuna, Meri')).toBeNull();
-    await fireEvent.press(screen.getByText('Oulu, Suomi'));
+    await fireEvent.press(screen.getByText(`${isolate('Oulu')}, Suomi`));
     expect(webView.injected()).toEqual([]);
     await act(async () => webView.load());
     expect(callsOf('navigateOnMap')).toEqual([oulu]);

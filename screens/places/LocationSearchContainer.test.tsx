@@ -8,6 +8,7 @@ import type { Location } from '../../app/utils/location';
 import { renderScreen } from '../settings/testing';
 import { LocationSearchContainer } from './LocationSearchContainer';
 import { searchStore } from './SearchStore';
+import { isolate } from '../../app/utils/text';
 
 jest.mock('../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: {} }));
 jest.mock('../../app/navigation/rootNavigation', () => ({ goBack: jest.fn(), displayMessage: jest.fn(), navigate: jest.fn() }));
@@ -48,11 +49,11 @@ test('typed letters are bold in each result; choosing one selects it, files it f
   await typeSearch('Hel');
 
   expect(fetchLocation).toHaveBeenCalledWith('Hel');
-  const head = screen.getByText('Hel');
+  const head = screen.getByText(`\u2068Hel`);
   expect(head.props.style.fontFamily).toBe(fonts.bold);
-  expect(screen.getByText('sinki, Suomi', { exact: false }).props.style.fontFamily).toBe(fonts.regular);
+  expect(screen.getByText('sinki\u2069, Suomi', { exact: false }).props.style.fontFamily).toBe(fonts.regular);
 
-  await fireEvent.press(screen.getByText('Her'));
+  await fireEvent.press(screen.getByText('\u2068Her'));
   const chosen = { name: 'Hervanta', latitude: 61.45, longitude: 23.85, geoid: 7, area: 'Tampere', country: 'FI', timezone: 'Europe/Helsinki' };
   expect(locationStore.selectedLocation).toEqual(chosen);
   expect(searchStore.latestSearchLocations).toEqual([chosen, oulu]);
@@ -92,7 +93,7 @@ test.each([
   await renderScreen(<LocationSearchContainer />);
 
   const list = screen.getByTestId(`locations-list-${listType}`);
-  await fireEvent.press(within(list).getByText('Turku, Varsinais-Suomi'));
+  await fireEvent.press(within(list).getByText(`${isolate('Turku')}, ${isolate('Varsinais-Suomi')}`));
   expect(locationStore.selectedLocation).toEqual(expect.objectContaining({ name: 'Turku' }));
   expect(searchStore.latestSearchLocations.map((p) => p.name)).toEqual(['Oulu', 'Turku']);
   expect(goBack).toHaveBeenCalledTimes(1);
@@ -107,7 +108,7 @@ test('hearts add and remove favourites with their events; clearing the favourite
   await fireEvent.press(screen.getByLabelText('Suosikki-ikoni'));
   expect(locationStore.favorites).toEqual([oulu]);
   expect(screen.getByLabelText('Suosikki-ikoni').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
-  expect(within(screen.getByTestId('locations-list-favorites')).getByText('Oulu, Pohjois-Pohjanmaa')).toBeTruthy();
+  expect(within(screen.getByTestId('locations-list-favorites')).getByText(`${isolate('Oulu')}, ${isolate('Pohjois-Pohjanmaa')}`)).toBeTruthy();
 
   await fireEvent.press(screen.getByLabelText('Suosikki-ikoni'));
   expect(locationStore.favorites).toEqual([]);

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../app/analytics';
 import { fetchLocation, locationSearchKey } from '../../app/api';
+import type { LocationSearchResult } from '../../app/api/types';
 import { displayMessage, goBack } from '../../app/navigation/navigationService';
 import { locationStore } from '../../app/stores/LocationStore';
 import { Button } from '../../app/ui/Button';
@@ -16,7 +17,7 @@ import { icons } from '../../icons';
 import type { ListType } from './listTypes';
 import { LocationsList } from './LocationsList';
 import { SearchResults } from './SearchResults';
-import { locationFromSearchResult, usableSearchResults, type UsableSearchResult } from './searchResults';
+import { locationFromSearchResult } from './searchResults';
 import { searchStore } from './SearchStore';
 
 const SearchFieldArea = styled.View`
@@ -41,7 +42,7 @@ export const LocationSearchContainer = observer(function LocationSearchContainer
     queryFn: () => fetchLocation(typed),
     enabled: typed !== '',
   });
-  const results = typed !== '' && !search.isPending && !search.isError ? usableSearchResults(search.data) : undefined;
+  const results = typed !== '' && !search.isPending && !search.isError ? search.data?.autocomplete?.result : undefined;
   const resultsShown = !!results && results.length > 0;
 
   const onLocationPress = (location: Location, listType: ListType, addToLatest = false, skipEvent = false) => {
@@ -54,7 +55,7 @@ export const LocationSearchContainer = observer(function LocationSearchContainer
     }
   };
 
-  const handleSearchResultSelect = (result: UsableSearchResult | undefined) => {
+  const handleSearchResultSelect = (result: LocationSearchResult | undefined) => {
     if (!result) return;
     sendGA4Event('WeatherSearch', { eventLabel: getLocationTextWithArea(result) });
     onLocationPress(locationFromSearchResult(result), 'latest', true, true);

@@ -2,7 +2,8 @@ import { TouchableOpacity } from 'react-native';
 import styled from 'styled-components/native';
 import { BasicDarkText } from '../../app/ui/texts';
 import { getLocationListText } from '../../app/utils/text';
-import { splitTypedPrefix, type UsableSearchResult } from './searchResults';
+import type { LocationSearchResult } from '../../app/api/types';
+import { splitTypedPrefix } from './searchResults';
 
 const ResultsView = styled.View`
   background-color: ${(p) => p.theme.SEARCH_RESULTS_BACKGROUND};
@@ -20,7 +21,7 @@ const ResultRow = styled(TouchableOpacity)<{ $first: boolean }>`
 `;
 
 /** Name, country and area; a repeat of the same three gets its position added. */
-function rowKeys(results: readonly UsableSearchResult[]): string[] {
+function rowKeys(results: readonly LocationSearchResult[]): string[] {
   const seen = new Set<string>();
   return results.map((result, index) => {
     const key = `${result.name}${result.country ?? ''}${result.area ?? ''}`;
@@ -32,8 +33,8 @@ function rowKeys(results: readonly UsableSearchResult[]): string[] {
 
 export type SearchResultsProps = {
   searchKey: string;
-  searchResults: readonly UsableSearchResult[];
-  onSearchResultPress: (result: UsableSearchResult) => void;
+  searchResults: readonly LocationSearchResult[];
+  onSearchResultPress: (result: LocationSearchResult) => void;
 };
 
 export function SearchResults({ searchKey, searchResults, onSearchResultPress }: SearchResultsProps) {

@@ -12,6 +12,7 @@ import type { Location } from '../../../app/utils/location';
 import { MapControls } from './MapControls';
 import { MapLocation } from './MapLocation';
 import { MapLocations } from './MapLocations';
+import { isolate } from '../../../app/utils/text';
 
 // The slider needs the navigation and is tested on its own; the layout does not need it.
 jest.mock('../slider/MapSlider', () => ({ MapSlider: () => null }));
@@ -42,8 +43,8 @@ describe('the favourites list', () => {
     const { handleLocationChange } = await renderList([oulu, kuopio]);
     await press('map-favorites');
     expect(screen.getByText('Suosikit')).toBeTruthy();
-    expect(screen.getByText('Kuopio, Pohjois-Savo')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Oulu, Suomi'));
+    expect(screen.getByText(`${isolate('Kuopio')}, ${isolate('Pohjois-Savo')}`)).toBeTruthy();
+    await fireEvent.press(screen.getByText(`${isolate('Oulu')}, Suomi`));
     expect(handleLocationChange).toHaveBeenCalledWith(oulu);
     expect(screen.queryByText('Suosikit')).toBeNull();
     expect(events()).toEqual([{ eventAction: 'OpenModal' }, { eventAction: 'ClickLocation', eventLabel: 'Oulu, Suomi' }]);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { fetchDaily, fetchHourly } from '../../../app/api/fetchers';
 import { dailyKey, tenDayHourlyKey } from '../../../app/api/keys';
+import { useRetryWhileFailed } from '../../../app/api/useRetryWhileFailed';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { LoadingLocation } from '../shared/LoadingLocation';
 import { DailyWeatherTable } from './DailyWeatherTable';
@@ -27,6 +28,8 @@ export const DailyWeatherContainer = observer(function DailyWeatherContainer() {
     queryFn: () => fetchHourly(place, threeHourlyForecastTimesteps),
     enabled: Boolean(place) && ready && isDetailsOpened,
   });
+  useRetryWhileFailed(dailyForecast, dailyForecast.data === undefined);
+  useRetryWhileFailed(threeHourlyForecast, isDetailsOpened && threeHourlyForecast.data === undefined);
   if (!ready) return <LoadingLocation />;
   return (
     <DailyWeatherTable

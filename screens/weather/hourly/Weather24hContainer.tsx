@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { fetchHourly } from '../../../app/api/fetchers';
 import { HOURLY_FORECAST_STEPS, hourlyKey } from '../../../app/api/keys';
+import { useRetryWhileFailed } from '../../../app/api/useRetryWhileFailed';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { LoadingLocation } from '../shared/LoadingLocation';
 import { Weather24hTable } from './Weather24hTable';
@@ -17,6 +18,8 @@ export const Weather24hContainer = observer(function Weather24hContainer() {
     enabled: Boolean(place) && ready,
     placeholderData: keepPreviousData,
   });
+  // Without rows the table shows the failure text; with rows it keeps them.
+  useRetryWhileFailed(forecasts, forecasts.data === undefined);
   if (!ready) return <LoadingLocation />;
   return <Weather24hTable forecasts={forecasts} timesteps={HOURLY_FORECAST_STEPS} />;
 });

@@ -7,6 +7,7 @@ import { defaultLocation, type Location } from '../../../app/utils/location';
 import { weatherNowScrollRef } from '../weatherNowScrollRef';
 import { hourlyAnswer, installFakeWeatherApi, type FakeWeatherApi } from './testing/fakeWeatherApi';
 import { openTab, renderWeatherApp, resetLocationStore, settle } from './testing/renderWeatherApp';
+import { isolate } from '../../../app/utils/text';
 
 jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 const { sendGA4Event, analyticsStore } = jest.requireMock('../../../app/analytics/AnalyticsStore') as {
@@ -229,7 +230,7 @@ test('the strip collapses when the tab is shown again; another hero place gets a
 
   await fireEvent.press(screen.getByText('Näytä muut ennusteet'));
   await fireEvent.press(screen.getByLabelText('Kaisaniemi'));
-  await fireEvent.press(screen.getByText('Tapiola (17,7 km)'));
+  await fireEvent.press(screen.getByText(`${isolate('Tapiola')} (17,7 km)`));
   expect(screen.getByLabelText('Tapiola')).toBeTruthy();
 
   await fireEvent(screen.getByTestId('hero-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 390, y: 0 } } });

@@ -4,6 +4,7 @@ import type { WeatherWarning } from '../../../app/api/types';
 import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
 import { BasicDarkText } from '../../../app/ui/texts';
 import { getValidFromValidUntilString } from '../../../app/utils/date';
+import { isolate } from '../../../app/utils/text';
 import { WarningIcon } from './WarningIcon';
 
 const WarningsBlock = styled.View`
@@ -38,7 +39,7 @@ export function ActiveWarnings({ timezone, warnings }: { timezone?: string; warn
               <WarningIcon level={warning.color} iconSize={34} />
               <View style={{ maxWidth: '80%' }}>
                 <BasicDarkText>
-                  {`${warning.name ?? ''} - ${getValidFromValidUntilString(warning.validFrom, warning.validUntil, timezone)}`}
+                  {`${isolate(warning.name ?? '')} - ${getValidFromValidUntilString(warning.validFrom, warning.validUntil, timezone)}`}
                 </BasicDarkText>
                 <BasicDarkText font="regular" style={{ marginTop: 7 }}>
                   {warning.description ?? ''}

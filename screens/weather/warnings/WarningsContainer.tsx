@@ -6,6 +6,7 @@ import { ScrollView, type ScrollViewInstance } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { fetchWarnings } from '../../../app/api/fetchers';
 import { warningsKey } from '../../../app/api/keys';
+import { useRetryWhileFailed } from '../../../app/api/useRetryWhileFailed';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { Footer } from '../../../app/ui/Footer';
 import { AdContainer } from '../shared/AdContainer';
@@ -24,6 +25,7 @@ export const WarningsContainer = observer(function WarningsContainer() {
     queryFn: () => fetchWarnings(place),
     enabled: Boolean(place) && ready,
   });
+  useRetryWhileFailed(warnings, warnings.data === undefined);
   if (!ready) return <LoadingLocation />;
   return (
     <ScrollView

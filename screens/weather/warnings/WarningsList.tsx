@@ -13,7 +13,8 @@ import { warningDayName } from './warningTexts';
 export const FINLAND_ONLY_TEXT = 'Varoitukset saatavilla vain Suomesta.';
 
 export interface WarningsListProps {
-  warningData: { data?: WarningsData; isLoading: boolean; isError: boolean };
+  /** `isPending`: no answer yet, also while the query waits for the network to come back. */
+  warningData: { data?: WarningsData; isPending: boolean; isError: boolean };
 }
 
 const ListView = styled.View`
@@ -28,7 +29,7 @@ const FinlandOnlyBox = styled.View`
 
 /** The warning days of the hero place, or why there are none. */
 export function WarningsList({ warningData }: WarningsListProps) {
-  const { data, isLoading, isError } = warningData;
+  const { data, isPending, isError } = warningData;
   const location = data?.fmi?.location;
   const days = data?.fmi?.warningDays;
   const timezone = location?.timezone;
@@ -38,7 +39,7 @@ export function WarningsList({ warningData }: WarningsListProps) {
   if (isError && !data) {
     // A failed request is not a place without warnings.
     body = <Loading height={120} error />;
-  } else if (!isLoading && !hasDays) {
+  } else if (!isPending && !hasDays) {
     body = (
       <FinlandOnlyBox>
         <SvgXml xml={icons.warningWithFill()} width={48} height={42} />

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { fetchWarnings } from '../../../app/api/fetchers';
 import { warningsKey } from '../../../app/api/keys';
+import { useRetryWhileFailed } from '../../../app/api/useRetryWhileFailed';
 import type { Location } from '../../../app/utils/location';
 import { WarningDropDown } from './WarningDropDown';
 import { getTodaysWarnings, TODAY } from './warningTexts';
@@ -13,11 +14,13 @@ export const WeatherNowWarningsContainer = observer(function WeatherNowWarningsC
   selectedHeroLocation: Location | undefined;
 }) {
   const place = selectedHeroLocation;
-  const { data, isLoading, isError } = useQuery({
+  const query = useQuery({
     queryKey: warningsKey(place as Location),
     queryFn: () => fetchWarnings(place as Location),
     enabled: Boolean(place),
   });
+  useRetryWhileFailed(query, Boolean(place));
+  const { data, isLoading, isError } = query;
   const timezone = data?.fmi?.location?.timezone;
   return (
     <WarningDropDown

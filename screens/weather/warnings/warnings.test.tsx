@@ -8,6 +8,7 @@ import { answerWeatherApi, renderTab } from '../testing/renderTab';
 import { WarningIcon } from './WarningIcon';
 import { WarningsContainer } from './WarningsContainer';
 import { WeatherNowWarningsContainer } from './WeatherNowWarningsContainer';
+import { isolate } from '../../../app/utils/text';
 
 jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn() }));
 const { sendGA4Event } = jest.requireMock('../../../app/analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
@@ -70,8 +71,8 @@ describe("today's warnings on the weather-now screen", () => {
     const row = await screen.findByRole('button', { name: 'Tänään 2 varoitusta' });
     await fireEvent.press(row);
     const list = screen.getByTestId('active-warnings');
-    expect(within(list).getByText('Tuulivaroitus - varoitus on voimassa 14.5. klo 10:00 - 18:00')).toBeTruthy();
-    expect(within(list).getByText('Liikennesäävaroitus - varoitus on voimassa 14.5. klo 20:00 - 15.5. 06:00')).toBeTruthy();
+    expect(within(list).getByText(`${isolate('Tuulivaroitus')} - varoitus on voimassa 14.5. klo 10:00 - 18:00`)).toBeTruthy();
+    expect(within(list).getByText(`${isolate('Liikennesäävaroitus')} - varoitus on voimassa 14.5. klo 20:00 - 15.5. 06:00`)).toBeTruthy();
     expect(within(list).getAllByTestId('warning-divider')).toHaveLength(1);
     await fireEvent.press(row);
     expect(screen.queryByTestId('active-warnings')).toBeNull();

@@ -4,6 +4,7 @@ import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../../../app/analytics/AnalyticsStore';
 import { fetchHourly } from '../../../../app/api/fetchers';
 import { HOURLY_FORECAST_STEPS, hourlyKey } from '../../../../app/api/keys';
+import { useRetryWhileFailed } from '../../../../app/api/useRetryWhileFailed';
 import { locationStore } from '../../../../app/stores/LocationStore';
 import { locationsMatch, type Location } from '../../../../app/utils/location';
 import { favoriteEventParams, heroPages, heroPlaceholder } from './heroPages';
@@ -34,6 +35,9 @@ export const WeatherNowHeroContainer = observer(function WeatherNowHeroContainer
       enabled: locationsMatch(place, heroLocation),
     })),
   });
+  // Only the hero page fetches, so only its failure is tried again.
+  const heroPage = pages.findIndex((place) => locationsMatch(place, heroLocation));
+  useRetryWhileFailed(forecasts[heroPage]);
 
   return (
     <WeatherNowHero

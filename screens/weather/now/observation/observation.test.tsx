@@ -5,6 +5,7 @@ import { ObservationRow } from './ObservationRow';
 import { observationRows } from './observationRows';
 import { ObservationStationData } from './ObservationStationData';
 import { getDayLengthText, getNextSunsetSunriseText, getSunFlags, getSunRotation } from './sun';
+import { isolate } from '../../../../app/utils/text';
 
 jest.mock('../../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn() }));
 const { sendGA4Event } = jest.requireMock('../../../../app/analytics/AnalyticsStore') as { sendGA4Event: jest.Mock };
@@ -90,10 +91,10 @@ describe('the card', () => {
     expect(screen.getByTestId('sun')).toHaveStyle({ transform: [{ rotate: '0deg' }] });
     expect(sendGA4Event).not.toHaveBeenCalled();
 
-    await choose('Kaisaniemi', 'Tapiola (17,7 km)');
+    await choose('Kaisaniemi', `${isolate('Tapiola')} (17,7 km)`);
     expect(screen.getByText('19 ° C')).toBeTruthy();
-    await choose('Tapiola', 'Tapiola (17,7 km)');
-    await choose('Tapiola', 'Kaisaniemi (3,8 km)');
+    await choose('Tapiola', `${isolate('Tapiola')} (17,7 km)`);
+    await choose('Tapiola', `${isolate('Kaisaniemi')} (3,8 km)`);
     expect(sendGA4Event.mock.calls).toEqual([
       ['WeatherStationSelection', { eventLabel: 'Tapiola' }],
       ['WeatherStationSelection', { eventLabel: 'Kaisaniemi' }],
@@ -102,7 +103,7 @@ describe('the card', () => {
 
   test('a chosen station missing from a shorter list falls back to the first', async () => {
     await renderWithTheme(<ObservationStationData isError={false} stations={stations} />);
-    await choose('Kaisaniemi', 'Vantaa (18,5 km)');
+    await choose('Kaisaniemi', `${isolate('Vantaa')} (18,5 km)`);
     expect(screen.getByText('18 ° C')).toBeTruthy();
     await screen.rerender(<ObservationStationData isError={false} stations={stations.slice(0, 1)} />);
     expect(screen.getByText('20 ° C')).toBeTruthy();

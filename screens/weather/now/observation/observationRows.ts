@@ -1,6 +1,6 @@
 import type { ObservationStation, ObservationValues } from '../../../../app/api/types';
 import type { SelectOption } from '../../../../app/ui/select/types';
-import { commaDecimal } from '../../../../app/utils/text';
+import { commaDecimal, isolate } from '../../../../app/utils/text';
 import { getWindName } from '../../shared/a11yTexts';
 
 export interface ObservationRowData {
@@ -39,7 +39,7 @@ export function stationOptions(stations: readonly ObservationStation[]): SelectO
   return stations.map((station, index) => {
     const name = station?.locationInfo?.name ?? '';
     const distance = finnish(station?.locationInfo?.distance);
-    return { key: index, text: name, longText: distance === undefined ? name : `${name} (${distance} km)` };
+    return { key: index, text: name, longText: distance === undefined ? name : `${isolate(name)} (${distance} km)` };
   });
 }
 

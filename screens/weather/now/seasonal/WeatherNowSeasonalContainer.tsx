@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { fetchPollen, fetchSkiData } from '../../../../app/api/fetchers';
 import { pollenKey, skiDataKey } from '../../../../app/api/keys';
+import { useRetryWhileFailed } from '../../../../app/api/useRetryWhileFailed';
 import type { Location } from '../../../../app/utils/location';
 import { isPollenSeason, isSkiSeason } from './seasons';
 import { WeatherNowPollen } from './WeatherNowPollen';
@@ -26,10 +27,12 @@ export const WeatherNowSeasonalContainer = observer(function WeatherNowSeasonalC
     queryFn: () => fetchPollen(selectedHeroLocation),
     enabled: pollenSeason,
   });
+  useRetryWhileFailed(ski, skiSeason);
+  useRetryWhileFailed(pollen, pollenSeason);
   return (
     <>
       {skiSeason ? (
-        <WeatherNowSki location={selectedHeroLocation} isLoading={ski.isLoading} isError={ski.isError} skiData={ski.data} />
+        <WeatherNowSki location={selectedHeroLocation} isLoading={ski.isPending} isError={ski.isError} skiData={ski.data} />
       ) : null}
       {pollenSeason ? <WeatherNowPollen isLoading={pollen.isLoading} isError={pollen.isError} pollen={pollen.data} /> : null}
     </>

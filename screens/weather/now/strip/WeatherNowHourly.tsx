@@ -36,7 +36,7 @@ export interface WeatherNowHourlyProps {
   temperature?: number;
   windSpeed?: number;
   windDirection?: string;
-  precipAccum?: number;
+  precipAccum?: number | null;
   firstWithoutData?: boolean;
 }
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { fetchHourly } from '../../../../app/api/fetchers';
 import { HOURLY_FORECAST_STEPS, hourlyKey } from '../../../../app/api/keys';
+import { useRetryWhileFailed } from '../../../../app/api/useRetryWhileFailed';
 import type { ProviderKey } from '../../../../app/api/types';
 import type { Location } from '../../../../app/utils/location';
 import { WeatherNowSideScroll } from './WeatherNowSideScroll';
@@ -22,6 +23,7 @@ export const WeatherNowSideScrollContainer = observer(function WeatherNowSideScr
     queryFn: () => fetchHourly(selectedHeroLocation, HOURLY_FORECAST_STEPS, provider),
     placeholderData: keepPreviousData,
   });
+  useRetryWhileFailed(query);
   const expand = useCallback(() => setProvider(undefined), []);
   return <WeatherNowSideScroll hourlyForecastData={query} expand={expand} />;
 });
