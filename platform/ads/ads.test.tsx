@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { defaultAdConfig } from '../../app/config/adConfig';
 import { darkTheme } from '../../app/theme';
 import { renderWithTheme } from '../../app/theme/testing';
 import { chooseAdSize } from './adSize';
@@ -24,18 +25,7 @@ function bannerEvents(props: Partial<AdBannerViewProps>) {
 }
 
 describe('desktop banner', () => {
-  const appSizes: AdSize[] = [
-    [640, 640],
-    [600, 600],
-    [600, 500],
-    [640, 533],
-    [640, 920],
-    [300, 600],
-    [300, 431],
-    [300, 300],
-    [300, 250],
-    [300, 150],
-  ];
+  const appSizes = defaultAdConfig.adSizes.default;
 
   test.each<[string, unknown, number, AdSize | undefined]>([
     ['a phone takes the largest size no wider than itself', appSizes, 390, [300, 600]],
