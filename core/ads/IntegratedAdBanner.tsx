@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ThemeContext } from 'styled-components/native';
 
 import type { AdBannerViewProps, AdLocation } from '../../platform/ads/types';
 import type { CmpData } from '../consent';
@@ -88,6 +89,8 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
     const [placement, setPlacement] = useState<AdLookup<AdPlacementInfo>>({});
     const [timer, setTimer] = useState({ timed: false, duration: '0' });
     const loadStart = useRef(0);
+    // The host's theme, when it has one, colours the load time like its own text.
+    const theme = useContext(ThemeContext);
     // Read by the load callbacks between renders.
     const timed = useRef(false);
 
@@ -220,7 +223,9 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
       <View accessible accessibilityLabel="Mainos" accessibilityLanguage="fi-FI">
         {shouldStartLoad ? (
           <View style={styles.container}>
-            {showTimer && <Text style={styles.timer}>{`${timer.duration} ${adGroupName}:${adPlacementName}`}</Text>}
+            {showTimer && (
+              <Text style={[styles.timer, theme && { color: theme.DEFAULT_TEXT_COLOR }]}>{`${timer.duration} ${adGroupName}:${adPlacementName}`}</Text>
+            )}
             <Banner {...params} {...handlers} />
           </View>
         ) : (

@@ -1,17 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ThemeContext } from 'styled-components/native';
 import { chooseAdSize, isFailingPlacement } from './adSize';
 import type { AdBannerViewProps, AdSize } from './types';
 
 /**
- * The desktop banner: no ad network, a neutral box of the placement's first size with the text
- * "Mainos". It loads at once (lazily loaded placements report the lazy success) and fails when
- * the placement has no id or no usable size, or when a test marks the placement as failing.
+ * The desktop banner: no ad network, a box with the text "Mainos" in the host's theme colours, of
+ * the largest placement size that fits the slot. It loads at once (lazily loaded placements report
+ * the lazy success) and fails when the placement has no id or no size that fits, or when a test
+ * marks the placement as failing.
  */
 export function AdBannerView(props: AdBannerViewProps) {
-  const latest = useRef(props);
+  const theme = useContext(ThemeContext);
+  const { width: windowWidth } = useWindowDimensions();
+  // The slots stand in the host's middle column; without a themed host, the window is the slot.
+  const slotWidth = theme?.middleColumnWidth ?? windowWidth;
+  const latest = useRef({ props, slotWidth });
   useEffect(() => {
-    latest.current = props;
+    latest.current = { props, slotWidth };
   });
   const { placementId } = props;
   // Callers may hand a new array with the same sizes at every render: that is not a new ad.
@@ -24,8 +30,8 @@ export function AdBannerView(props: AdBannerViewProps) {
     let live = true;
     void Promise.resolve().then(() => {
       if (!live) return;
-      const current = latest.current;
-      const size = chooseAdSize(current.sizes);
+      const { props: current, slotWidth: width } = latest.current;
+      const size = chooseAdSize(current.sizes, width);
       if (!placementId || !size || isFailingPlacement(placementId)) {
         current.onEventChange?.('failed');
         current.onAdLoadFail?.();
@@ -47,8 +53,10 @@ export function AdBannerView(props: AdBannerViewProps) {
   return (
     <View testID={props.testID ?? `ad-banner-${placementId}`} style={[{ width, height }, props.adStyleProp]}>
       {loaded ? (
-        <View style={[styles.box, { width, height }]}>
-          <Text accessibilityLanguage="fi-FI" style={styles.text}>
+        <View
+          style={[styles.box, theme && { backgroundColor: theme.DEFAULT_CONTENT_BG_COLOR, borderColor: theme.BORDER_COLOR }, { width, height }]}
+        >
+          <Text accessibilityLanguage="fi-FI" style={[styles.text, theme && { color: theme.DEFAULT_TEXT_COLOR_1 }]}>
             Mainos
           </Text>
         </View>

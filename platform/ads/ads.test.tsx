@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { defaultAdConfig } from '../../app/config/adConfig';
+import { darkTheme } from '../../app/theme';
+import { renderWithTheme } from '../../app/theme/testing';
+import { chooseAdSize } from './adSize';
 import { AdBannerView, InterstitialView, loadInterstitial, showInterstitial } from './index';
-import type { AdBannerViewProps, InterstitialController } from './types';
+import type { AdBannerViewProps, AdSize, InterstitialController } from './types';
 
 const flush = () => act(async () => {});
 
@@ -21,13 +25,28 @@ function bannerEvents(props: Partial<AdBannerViewProps>) {
 }
 
 describe('desktop banner', () => {
-  test('draws the first usable size with "Mainos" and reports the load', async () => {
-    const { events, element } = bannerEvents({ sizes: [[0, 50], [320, 100], [300, 250]], initialHeight: 200, initialWidth: 200 });
-    await render(element);
+  const appSizes = defaultAdConfig.adSizes.default;
+
+  test.each<[string, unknown, number, AdSize | undefined]>([
+    ['a phone takes the largest size no wider than itself', appSizes, 390, [300, 600]],
+    ['the widest column takes the largest size of 600', appSizes, 612, [600, 600]],
+    ['a slot as wide as the widest size takes the largest of all', appSizes, 640, [640, 920]],
+    ['a slot narrower than every size takes none', appSizes, 299, undefined],
+    ['malformed sizes are passed over', [[0, 50], [320], ['a', 1], [320, 100]], 390, [320, 100]],
+    ['of two equal areas the first', [[200, 300], [300, 200]], 390, [200, 300]],
+    ['no list', undefined, 390, undefined],
+  ])('%s', (_, sizes, slotWidth, chosen) => {
+    expect(chooseAdSize(sizes, slotWidth)).toEqual(chosen);
+  });
+
+  test('draws the chosen size with "Mainos" in the theme colours and reports the load', async () => {
+    const { events, element } = bannerEvents({ sizes: appSizes, initialHeight: 200, initialWidth: 200 });
+    await renderWithTheme(element, { dark: true, windowWidth: 390 });
     await flush();
-    expect(screen.getByText('Mainos')).toBeTruthy();
-    expect(screen.getByTestId('ad-banner-p1')).toHaveStyle({ width: 320, height: 100 });
-    expect(events).toEqual(['data:320x100', 'success']);
+    expect(screen.getByTestId('ad-banner-p1')).toHaveStyle({ width: 300, height: 600 });
+    expect(screen.getByText('Mainos')).toHaveStyle({ color: darkTheme.DEFAULT_TEXT_COLOR_1 });
+    expect(screen.getByText('Mainos').parent).toHaveStyle({ backgroundColor: darkTheme.DEFAULT_CONTENT_BG_COLOR });
+    expect(events).toEqual(['data:300x600', 'success']);
   });
 
   test('a lazily loaded banner reports only the lazy success', async () => {
@@ -40,6 +59,7 @@ describe('desktop banner', () => {
   test.each<[string, Partial<AdBannerViewProps>, unknown]>([
     ['no placement id', { placementId: '' }, undefined],
     ['no sizes', { sizes: [] }, undefined],
+    ['no size that fits the slot', { sizes: [[800, 250]] }, undefined],
     ['malformed sizes', { sizes: [[300] as never, ['a', 1] as never] }, undefined],
     ['a placement that tests make fail', {}, { failPlacements: ['p1'] }],
   ])('%s fails the load and draws nothing', async (_, props, hook) => {

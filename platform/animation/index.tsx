@@ -6,3 +6,6 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 export const AnimatedView = Animated.View;
 
 export { FadeIn, FadeOut, LinearTransition };
+
+/** React Native's animations may run on the UI thread through the native driver. */
+export const nativeDriverAvailable = true;

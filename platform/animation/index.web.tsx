@@ -90,3 +90,6 @@ export class AnimatedView extends Component<AnimatedViewProps> {
     return <View {...viewProps} style={hidden ? [style, hiddenStyle] : style} ref={this.setNode} />;
   }
 }
+
+/** The browser has no native animation driver: animations that would ask for it run in the script. */
+export const nativeDriverAvailable = false;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Modal, Text, View } from 'react-native';
-import { ConsentButton, styles, texts, useLayerShown } from './consentUi';
+import { ConsentButton, styles as ownStyles, texts, useConsentLook, useLayerShown } from './consentUi';
 import type { ConsentLayer, DesktopConsentManager } from './DesktopConsentManager';
 
 // Loaded when first opened: most starts never show the settings.
@@ -8,6 +8,7 @@ const PrivacyManagerView = lazy(() => import('./PrivacyManagerView'));
 
 function MessageView({ manager, layer }: { manager: DesktopConsentManager; layer: ConsentLayer }) {
   useLayerShown(manager, layer);
+  const { styles } = useConsentLook();
   return (
     <View style={styles.card} testID="consent-message" accessibilityViewIsModal>
       <Text accessibilityRole="header" accessibilityLanguage="fi-FI" style={styles.title}>
@@ -34,7 +35,7 @@ export function createConsentSurface(manager: DesktopConsentManager): ComponentT
 
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => manager.dismiss()}>
-        <View style={styles.backdrop}>
+        <View style={ownStyles.backdrop}>
           {layer.kind === 'message' ? (
             <MessageView manager={manager} layer={layer} />
           ) : (

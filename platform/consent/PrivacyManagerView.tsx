@@ -1,15 +1,23 @@
 import { ScrollView, Switch, Text, View } from 'react-native';
-import { ConsentButton, styles, texts, useLayerShown } from './consentUi';
+import { ConsentButton, texts, useConsentLook, useLayerShown } from './consentUi';
 import { purposeIds, purposeNames, specialFeatureIds, specialFeatureNames, type ConsentChoices } from './consentRecord';
 import type { ConsentLayer, DesktopConsentManager } from './DesktopConsentManager';
 
 function ChoiceRow(props: { label: string; testID: string; value: boolean; onChange: (on: boolean) => void }) {
+  const { styles, switchColors } = useConsentLook();
   return (
     <View style={styles.row}>
       <Text accessibilityLanguage="fi-FI" style={styles.rowText}>
         {props.label}
       </Text>
-      <Switch testID={props.testID} accessibilityLabel={props.label} accessibilityLanguage="fi-FI" value={props.value} onValueChange={props.onChange} />
+      <Switch
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        accessibilityLanguage="fi-FI"
+        value={props.value}
+        onValueChange={props.onChange}
+        {...switchColors}
+      />
     </View>
   );
 }
@@ -17,6 +25,7 @@ function ChoiceRow(props: { label: string; testID: string; value: boolean; onCha
 /** The privacy manager: a switch per purpose and special feature, saved together. */
 export default function PrivacyManagerView({ manager, layer, draft }: { manager: DesktopConsentManager; layer: ConsentLayer; draft: ConsentChoices }) {
   useLayerShown(manager, layer);
+  const { styles } = useConsentLook();
   return (
     <View style={[styles.card, styles.tallCard]} testID="consent-privacy-manager" accessibilityViewIsModal>
       <Text accessibilityRole="header" accessibilityLanguage="fi-FI" style={styles.title}>

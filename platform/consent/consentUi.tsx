@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, type SwitchProps } from 'react-native';
+import { ThemeContext, type DefaultTheme } from 'styled-components/native';
 import type { ConsentLayer, DesktopConsentManager } from './DesktopConsentManager';
 
 export const texts = {
@@ -24,6 +25,7 @@ export function useLayerShown(manager: DesktopConsentManager, layer: ConsentLaye
 }
 
 export function ConsentButton({ label, testID, onPress, primary }: { label: string; testID: string; onPress: () => void; primary?: boolean }) {
+  const { styles } = useConsentLook();
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,3 +56,43 @@ export const styles = StyleSheet.create({
   buttonText: { fontSize: 15, color: '#111111', fontWeight: '600' },
   primaryButtonText: { color: '#ffffff' },
 });
+
+type ConsentLook = { styles: typeof styles; switchColors?: Pick<SwitchProps, 'trackColor' | 'thumbColor' | 'ios_backgroundColor'> };
+
+function themedLook(theme: DefaultTheme): ConsentLook {
+  const text = { color: theme.DEFAULT_TEXT_COLOR };
+  const themed = StyleSheet.create({
+    ...styles,
+    card: { ...styles.card, backgroundColor: theme.CONTENT_BACKGROUND },
+    title: { ...styles.title, ...text },
+    body: { ...styles.body, ...text },
+    section: { ...styles.section, ...text },
+    rowText: { ...styles.rowText, ...text },
+    button: { ...styles.button, borderColor: theme.DEFAULT_SECONDARY_BUTTON_BORDER, backgroundColor: theme.DEFAULT_SECONDARY_BUTTON_BG },
+    primaryButton: { backgroundColor: theme.DEFAULT_PRIMARY_BUTTON_BG, borderColor: theme.DEFAULT_PRIMARY_BUTTON_BORDER },
+    buttonText: { ...styles.buttonText, color: theme.DEFAULT_SECONDARY_BUTTON_TEXT },
+    primaryButtonText: { color: theme.DEFAULT_PRIMARY_BUTTON_TEXT },
+  });
+  const switchColors = {
+    trackColor: { true: theme.SWITCH_TRACK_TRUE, false: theme.SWITCH_TRACK_FALSE },
+    thumbColor: theme.SWITCH_THUMB_COLOR,
+    ios_backgroundColor: theme.SWITCH_IOS_BACKGROUND,
+  };
+  return { styles: themed, switchColors };
+}
+
+const ownLook: ConsentLook = { styles };
+// One look per theme record, shared by every view of the screens.
+const themedLooks = new WeakMap<DefaultTheme, ConsentLook>();
+
+/** The host app's theme colours, when it has a theme, so the screens follow its light or dark mode. */
+export function useConsentLook(): ConsentLook {
+  const theme = useContext(ThemeContext);
+  if (!theme) return ownLook;
+  let look = themedLooks.get(theme);
+  if (!look) {
+    look = themedLook(theme);
+    themedLooks.set(theme, look);
+  }
+  return look;
+}

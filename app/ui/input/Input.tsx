@@ -1,10 +1,11 @@
-import type { ComponentRef, Ref } from 'react';
+import { useState, type ComponentRef, type Ref } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { icons } from '../../../icons';
 import { fonts } from '../fonts';
+import { fieldRing, focusedBoxRing } from './focusRing';
 
 export const INPUT_HEIGHT = 46;
 
@@ -59,15 +60,25 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const theme = useTheme();
+  const [focused, setFocused] = useState(false);
   const editable = fieldProps.editable !== false;
   return (
     // A field that cannot be edited lets a tap through to whatever wraps the box.
-    <InputBox style={[containerStyle, editable ? null : { pointerEvents: 'none' }]}>
+    <InputBox style={[containerStyle, editable ? null : { pointerEvents: 'none' }, focused ? focusedBoxRing(theme) : null]}>
       <TextField
         ref={ref}
         placeholderTextColor={theme.INPUT_PLACEHOLDER}
         maxFontSizeMultiplier={1}
         {...fieldProps}
+        style={[fieldRing, fieldProps.style]}
+        onFocus={(event) => {
+          setFocused(true);
+          fieldProps.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          fieldProps.onBlur?.(event);
+        }}
       />
       {clearable && onClear ? (
         <View {...(Platform.OS === 'web' ? keepFieldFocus : null)}>

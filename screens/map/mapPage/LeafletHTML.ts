@@ -13,8 +13,13 @@ const attribute = (text: unknown) =>
 
 const styles = `html, body { margin: 0; padding: 0; height: 100%; }
 #map { position: absolute; top: 0; right: 0; bottom: 0; left: 0; }
+.leaflet-container .base-map img.leaflet-tile { mix-blend-mode: normal; }
 * { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }
 .popup-button { background: #ffffff; color: #222222; border: 1px solid #222222; border-radius: 6px; font-size: 14px; padding: 6px 10px; }`;
+
+// The library adds neighbouring tiles together ("plus-lighter") so that its tiles show no hairline
+// gaps. At a fractional zoom Chromium draws opaque tiles edge over edge, and the sum is a white
+// seam; the opaque base map needs no gap cover, so it is drawn plainly.
 
 /**
  * The map page, built from the configuration's default block. The map library runs only when its

@@ -72,7 +72,8 @@ function createMapPage(
     map.attributionControl.addAttribution('<a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>');
   }
 
-  leaflet.tileLayer(urls.map, { pane: 'mapPane', ...idle }).addTo(map);
+  // "base-map": the page's stylesheet draws these opaque tiles without the library's blending.
+  leaflet.tileLayer(urls.map, { pane: 'mapPane', className: 'base-map', ...idle }).addTo(map);
   const weatherTileGroup = leaflet.layerGroup().addTo(map);
   leaflet.tileLayer(urls.border, { pane: 'overlayPane', ...idle }).addTo(map);
   const locationMarkers = leaflet.layerGroup().addTo(map);

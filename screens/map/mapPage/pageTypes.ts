@@ -70,6 +70,7 @@ export type TileLayerOptions = {
   maxNativeZoom?: number;
   bounds?: MapBounds;
   pane?: string;
+  className?: string;
   updateWhenIdle?: boolean;
   updateWhenZooming?: boolean;
   [wmsParameter: string]: unknown;

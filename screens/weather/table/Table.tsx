@@ -3,6 +3,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
 import { Footer } from '../../../app/ui/Footer';
+import { nativeDriverAvailable } from '../../../platform/animation';
 import { DailyWeatherTableRow } from '../daily/DailyWeatherTableRow';
 import { Weather24hTableRow } from '../hourly/Weather24hTableRow';
 import { AdContainer } from '../shared/AdContainer';
@@ -13,11 +14,13 @@ import { ForecastTableHeader } from './ForecastTableHeader';
 import { ForecastTitle } from './ForecastTitle';
 import type { ForecastTableItem } from './types';
 
-export const INDEX_COLUMN_WIDTH = 33;
+/** Holds a day's date ("28.12.") at size 13 whole, with a little room on each side. */
+export const INDEX_COLUMN_WIDTH = 38;
 export const PROVIDER_HEADINGS = ['Ilmatieteen\nlaitos', 'Foreca', 'Yr'] as const;
 const viewabilityConfig = { minimumViewTime: 1000 };
 const MVCP_OFF = { disabled: true };
 const OVERRIDE = { initialDrawBatchSize: 10 };
+const STICKY_HEADER = { useNativeDriver: nativeDriverAvailable };
 
 export interface TableProps {
   /** The item list, rebuilt by the caller only when its data change. */
@@ -103,6 +106,7 @@ export function Table({ memoizedData, isLoading, isError }: TableProps) {
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       stickyHeaderIndices={stickyHeaderIndices}
+      stickyHeaderConfig={STICKY_HEADER}
       showsVerticalScrollIndicator={false}
       // Rows never arrive above the ones in view; keeping their position would stop the scroll to the top.
       maintainVisibleContentPosition={MVCP_OFF}

@@ -16,10 +16,12 @@ export interface ObservationRowProps {
   unit?: string;
   icon?: ReactNode;
   noSpacing?: boolean;
+  /** Colour of the value; the main text colour when not given. */
+  color?: string;
 }
 
 /** One measured value: the title on the left, the value and its unit in bold on the right. */
-export function ObservationRow({ title, value, unit, icon, noSpacing }: ObservationRowProps) {
+export function ObservationRow({ title, value, unit, icon, noSpacing, color }: ObservationRowProps) {
   if (value === undefined || value === null) return null;
   const text = unit ? `${value}${noSpacing ? '' : ' '}${unit}` : String(value);
   return (
@@ -34,7 +36,9 @@ export function ObservationRow({ title, value, unit, icon, noSpacing }: Observat
             <Row style={{ width: 7, borderBottomWidth: 0, padding: 0 }} />
           </>
         ) : null}
-        <BasicDarkText font="bold">{text}</BasicDarkText>
+        <BasicDarkText font="bold" style={color ? { color } : undefined}>
+          {text}
+        </BasicDarkText>
       </Row>
     </Row>
   );

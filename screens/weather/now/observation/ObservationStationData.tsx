@@ -44,12 +44,14 @@ function SunColumn({ time, timezone, rise }: { time?: string; timezone?: string;
   const clock = getTZTime(time, timezone, true);
   return (
     <SunTime>
+      {/* A time not known yet keeps its line, so the caption under it stays where it will be. */}
       <BasicDarkText
         font="bold"
         fontSize={20}
         accessibilityLabel={clock ? `Aurinko ${rise ? 'nousee' : 'laskee'} kello ${clock}` : undefined}
+        aria-hidden={!clock}
       >
-        {clock}
+        {clock || '\u00A0'}
       </BasicDarkText>
       <BasicText fontSize={14} aria-hidden>
         {rise ? 'Nousee' : 'Laskee'}
@@ -70,7 +72,8 @@ export function ObservationStationData({ isError, stations }: ObservationStation
   const obs = shown?.obs;
   const timezone = info?.timezone;
   const { isMidnightSun, isPolarNight } = getSunFlags(obs?.dayLength);
-  const distance = typeof info?.distance === 'number' ? commaDecimal(info.distance) : '';
+  const distance = typeof info?.distance === 'number' ? commaDecimal(info.distance) : undefined;
+  const observationTime = observationTimeText(obs?.time, timezone);
 
   const onSelect = (option: SelectOption) => {
     if (typeof option.key !== 'number') return;
@@ -99,21 +102,26 @@ export function ObservationStationData({ isError, stations }: ObservationStation
         <View style={{ height: INPUT_HEIGHT }} />
       )}
       <SmallSpacing />
-      <BasicDarkText>
-        {'Havaintoaika: '}
-        <BasicDarkText font="regular">{observationTimeText(obs?.time, timezone)}</BasicDarkText>
-      </BasicDarkText>
-      <BasicDarkText>
-        {'Etäisyys: '}
-        <BasicDarkText font="regular">{`${distance} km ennustepaikasta`}</BasicDarkText>
-      </BasicDarkText>
+      {/* A value that is not there yet leaves its line out, rather than a line with a gap in it. */}
+      {observationTime ? (
+        <BasicDarkText>
+          {'Havaintoaika: '}
+          <BasicDarkText font="regular">{observationTime}</BasicDarkText>
+        </BasicDarkText>
+      ) : null}
+      {distance !== undefined ? (
+        <BasicDarkText>
+          {'Etäisyys: '}
+          <BasicDarkText font="regular">{`${distance} km ennustepaikasta`}</BasicDarkText>
+        </BasicDarkText>
+      ) : null}
       <SunRow>
         {isMidnightSun || isPolarNight ? <SunTime /> : <SunColumn time={obs?.sunrise} timezone={timezone} rise />}
         <SunMovement obs={obs} timezone={timezone} isMidnightSun={isMidnightSun} isPolarNight={isPolarNight} />
         {isMidnightSun || isPolarNight ? <SunTime /> : <SunColumn time={obs?.sunset} timezone={timezone} rise={false} />}
       </SunRow>
       {observationRows(obs).map((row) => (
-        <ObservationRow key={row.title} title={row.title} value={row.value} unit={row.unit} noSpacing={row.noSpacing} />
+        <ObservationRow key={row.title} title={row.title} value={row.value} unit={row.unit} noSpacing={row.noSpacing} color={row.color} />
       ))}
     </CardView>
   );

@@ -20,7 +20,8 @@ export interface SunMovementProps {
 
 /** The sun's way across the sky from sunrise to sunset, with the day's length under it. */
 export function SunMovement({ obs, timezone, height = 90, width = 185, isMidnightSun, isPolarNight }: SunMovementProps) {
-  if (!obs) return null;
+  // Without values the arc keeps its width, so the sunrise and sunset columns beside it stay put.
+  if (!obs) return <View style={{ width }} />;
   const diameter = width - 20;
   const angle = getSunRotation(obs.time, obs.sunrise, obs.dayLength, isMidnightSun, timezone);
   const dayLengthText = getDayLengthText(obs.dayLength);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ObservationStation } from '../../../../app/api/types';
+import { colors, darkTheme } from '../../../../app/theme';
 import { renderWithTheme } from '../../../../app/theme/testing';
 import { ObservationRow } from './ObservationRow';
 import { observationRows } from './observationRows';
@@ -61,6 +62,15 @@ describe('value rows', () => {
     expect(rows.map((row) => row.title)).toEqual(['Lämpötila', 'Sade', 'Paine', 'Pilvisyys', 'UV-indeksi']);
     for (const text of ['\u22121,5 ° C', '0,4 mm', '1013.2 hPa', '6/8', '0']) expect(screen.getByText(text)).toBeTruthy();
   });
+
+  test.each([
+    ['below zero', -1.5, '\u22121,5 ° C', colors.belowZero],
+    ['above zero', 0.2, '0,2 ° C', colors.aboveZero],
+    ['exactly zero', 0, '0 ° C', darkTheme.DEFAULT_TEXT_COLOR],
+  ])('an observed temperature %s is drawn in its colour', async (_case, temperature, text, color) => {
+    await renderWithTheme(<ObservationRow {...observationRows({ temperature })[0]} />, { dark: true });
+    expect(screen.getByText(text)).toHaveStyle({ color });
+  });
 });
 
 describe('the card', () => {
@@ -110,9 +120,10 @@ describe('the card', () => {
     expect(screen.getByLabelText('Kaisaniemi')).toBeTruthy();
   });
 
-  test('while there is no list the fixed texts stand with empty values', async () => {
+  test('while there is no list the lines without values are left out and the captions stand', async () => {
     await renderWithTheme(<ObservationStationData isError={false} stations={undefined} />);
-    expect(screen.getByText(' km ennustepaikasta')).toBeTruthy();
+    expect(screen.queryByText(/Havaintoaika|Etäisyys|km ennustepaikasta/)).toBeNull();
+    expect(screen.queryByLabelText(/^Aurinko/)).toBeNull();
     expect(screen.getByText('Nousee', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Laskee', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('sun-movement')).toBeNull();

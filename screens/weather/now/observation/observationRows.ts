@@ -1,4 +1,5 @@
 import type { ObservationStation, ObservationValues } from '../../../../app/api/types';
+import { colors } from '../../../../app/theme';
 import type { SelectOption } from '../../../../app/ui/select/types';
 import { commaDecimal, isolate } from '../../../../app/utils/text';
 import { getWindName } from '../../shared/a11yTexts';
@@ -8,17 +9,22 @@ export interface ObservationRowData {
   value?: string;
   unit?: string;
   noSpacing?: boolean;
+  color?: string;
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const finnish = (value: unknown) => (isNumber(value) ? commaDecimal(value) : undefined);
 const plain = (value: unknown) => (isNumber(value) ? String(value) : undefined);
 
+/** The palette's sign colours of an observed temperature; exactly 0 keeps the main text colour. */
+const temperatureColor = (value: unknown): string | undefined =>
+  !isNumber(value) || value === 0 ? undefined : value < 0 ? colors.belowZero : colors.aboveZero;
+
 /** The value rows of a station, in their order; a row without a value is left out. */
 export function observationRows(obs: ObservationValues | undefined): ObservationRowData[] {
   if (!obs) return [];
   const rows: ObservationRowData[] = [
-    { title: 'Lämpötila', value: finnish(obs.temperature), unit: '° C' },
+    { title: 'Lämpötila', value: finnish(obs.temperature), unit: '° C', color: temperatureColor(obs.temperature) },
     { title: 'Kastepiste', value: finnish(obs.dewPoint), unit: '° C' },
     { title: 'Tuulen nopeus', value: plain(obs.windSpeed), unit: 'm/s' },
     { title: 'Tuulen puuska', value: plain(obs.windGust), unit: 'm/s' },

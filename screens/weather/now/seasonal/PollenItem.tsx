@@ -16,12 +16,15 @@ export const PollenDot = styled.View`
   background-color: ${(p) => p.theme.POLLEN_DOT};
 `;
 
+// A name longer than the column widens it rather than breaking inside the word.
+const nameStyle = { minWidth: 60, marginRight: 4 };
+
 /** One plant of a pollen day: its name and one dot per level. */
 export function PollenItem({ name, value }: { name?: string; value?: number }) {
   if (typeof value !== 'number' || !name) return null;
   return (
     <Row>
-      <BasicDarkText font="regular" style={{ width: 60 }} accessibilityLabel={pollenLabel(name, value)} accessibilityLanguage="fi-FI">
+      <BasicDarkText font="regular" style={nameStyle} accessibilityLabel={pollenLabel(name, value)} accessibilityLanguage="fi-FI">
         {capitalize(name)}
       </BasicDarkText>
       {Array.from({ length: Math.max(0, Math.floor(value)) }, (_, i) => (
