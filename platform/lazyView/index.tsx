@@ -69,9 +69,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   function Loaded({ viewProps, retry }: { viewProps: P; retry: () => void }) {
     // Always through use(): a render that suspended must call it again when it resumes.
     const outcome = use(request());
-    if ('View' in outcome) {
-      return <outcome.View {...viewProps} />;
-    }
+    if ('View' in outcome) return <outcome.View {...viewProps} />;
     if (!Fallback) throw outcome.error;
     return <Fallback error={outcome.error} failures={failures} retry={retry} viewProps={viewProps} />;
   }
