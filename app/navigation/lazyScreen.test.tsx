@@ -22,6 +22,10 @@ const failOnce = (name: keyof typeof mockFailuresLeft, path: string) => {
 jest.mock('../../screens/weather/daily/DailyWeatherTabScreen', () => failOnce('daily', '../../screens/weather/daily/DailyWeatherTabScreen'));
 jest.mock('../../screens/settings/SettingsScreen', () => failOnce('settings', '../../screens/settings/SettingsScreen'));
 
+// React reports each failure its boundary catches; the boundary's own report is checked below.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 const pressRetry = async () => {
   await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
   // The fallback's retry waits half a second.
