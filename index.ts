@@ -1,4 +1,7 @@
-// Expo's loader of the async chunks that lazily loaded screens come in (the web build splits them off).
+// Expo's development client first (only in development builds: the loader of a chunk registers it
+// with the dev server's hot-reload client, and Fast Refresh must be in before React), then its loader
+// of the async chunks that lazily loaded modules come in (the web build splits them off).
+import 'expo/src/async-require/setup';
 import 'expo/src/async-require/index';
 // Then at once the requests the start-up will wait for, so they are on their way while the rest of the bundle loads.
 import './app/root/startEarly';

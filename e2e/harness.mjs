@@ -74,3 +74,31 @@ export async function openAsReturningUser(browser, path) {
   await page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
   return { page, problems };
 }
+
+/** The browser's own line for a request the test failed on purpose. */
+export const failedLoadLine = /^Failed to load resource: net::ERR_FAILED$/;
+
+/**
+ * Fails the requests of the app's chunk named `name` (its file is `name-<hash>.js`), and of those
+ * only the ones whose text holds `marker` (the packages' chunks are all "index"): the first `times`
+ * of them, or all until `pass()`. Every later request goes through; `failed()` counts the failed.
+ */
+export async function failChunk(context, name, { times = Infinity, marker } = {}) {
+  let failed = 0;
+  let passing = false;
+  await context.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]{32}\\.js$`), async (route) => {
+    if (passing || failed >= times) return route.continue();
+    if (marker) {
+      const response = await route.fetch();
+      if (!(await response.text()).includes(marker)) return route.fulfill({ response });
+    }
+    failed += 1;
+    return route.abort('failed');
+  });
+  return {
+    failed: () => failed,
+    pass: () => {
+      passing = true;
+    },
+  };
+}

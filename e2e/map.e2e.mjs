@@ -2,7 +2,7 @@
 // frame, playback steps the frames, the provider toggle switches the tile paths, a favourite's
 // popup opens the 24-hour tab, and a map library of other content is refused.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { apiUrl, appUrl, resetFixture, sharedBrowser } from './harness.mjs';
@@ -52,7 +52,8 @@ test('the map draws the fixture tiles; play steps a frame a second; the provider
 
   const screenshot = join(artifacts, 'map-tab.png');
   await page.screenshot({ path: screenshot });
-  console.log(`map tab screenshot: ${screenshot}`);
+  // Relative to the project, where the runner starts the tests.
+  console.log(`map tab screenshot: ${relative(process.cwd(), screenshot)}`);
 
   // Playback: one step a second, the label naming each frame.
   const first = await timeLabel(page);

@@ -4,10 +4,12 @@ import { BasicDarkText } from '../ui/texts';
 
 const retryDelay = 500;
 
+// Its own background: a screen that failed to load has no wrapper view of its own around it.
 const FallbackView = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
+  background-color: ${(p) => p.theme.DEFAULT_BG_COLOR};
 `;
 
 const FallbackColumn = styled.View`

@@ -1,11 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RootContainer } from '../root/RootContainer';
-import { settleRendering } from '../testing/settleRendering';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { openRoute as open, renderRootStack as renderStack } from '../testing/renderRootStack';
 import { navigationRef } from './navigationService';
-import { RootStackNavigator } from './RootStackNavigator';
-import type { RootRouteName, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
 // The consent platform is not started here: the consent screen's view stays empty.
 jest.mock('../../screens/settings/Cmp', () => ({ Cmp: () => null }));
@@ -13,22 +9,6 @@ jest.mock('../../screens/settings/Cmp', () => ({ Cmp: () => null }));
 jest.mock('../api/fetchers', () => ({ ...jest.requireActual('../api/fetchers'), fetchNotificationOptions: () => new Promise(() => {}) }));
 jest.mock('../analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
 
-async function renderStack(initialRoute: RootRouteName = 'MainContent') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  await render(
-    <RootContainer queryClient={client}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStackNavigator initialRoute={initialRoute} />
-      </NavigationContainer>
-    </RootContainer>,
-  );
-}
-
-/** Navigates and lets the stack and the tabs settle, so nothing renders after the test. */
-const open = async <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) => {
-  await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
-  await settleRendering();
-};
 const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
 
 test.each([

@@ -1,25 +1,24 @@
 // Screens the first one does not draw: each loads its code when it is first opened (in the browser
-// a chunk of its own, on phones part of the one bundle). A screen whose code cannot be loaded
-// fails into the navigators' error boundary, and opening it again asks again.
-import { lazyView } from '../../platform/lazyView';
+// a chunk of its own, on phones part of the one bundle).
+import { lazyScreen } from './lazyScreen';
 
-export const SettingsScreen = lazyView(() => import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen));
-export const NotificationsScreen = lazyView(() =>
+export const SettingsScreen = lazyScreen(() => import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen));
+export const NotificationsScreen = lazyScreen(() =>
   import('../../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
-export const LocationSearchScreen = lazyView(() =>
+export const LocationSearchScreen = lazyScreen(() =>
   import('../../screens/places/LocationSearchScreen').then((m) => m.LocationSearchScreen),
 );
-export const MessageScreen = lazyView(() => import('../../screens/message/MessageScreen').then((m) => m.MessageScreen));
-export const CmpScreen = lazyView(() => import('../../screens/settings/CmpScreen').then((m) => m.CmpScreen));
-export const InfoScreen = lazyView(() => import('../../screens/info/InfoScreen').then((m) => m.InfoScreen));
+export const MessageScreen = lazyScreen(() => import('../../screens/message/MessageScreen').then((m) => m.MessageScreen));
+export const CmpScreen = lazyScreen(() => import('../../screens/settings/CmpScreen').then((m) => m.CmpScreen));
+export const InfoScreen = lazyScreen(() => import('../../screens/info/InfoScreen').then((m) => m.InfoScreen));
 
-export const Weather24hTabScreen = lazyView(() =>
+export const Weather24hTabScreen = lazyScreen(() =>
   import('../../screens/weather/hourly/Weather24hTabScreen').then((m) => m.Weather24hTabScreen),
 );
-export const DailyWeatherTabScreen = lazyView(() =>
+export const DailyWeatherTabScreen = lazyScreen(() =>
   import('../../screens/weather/daily/DailyWeatherTabScreen').then((m) => m.DailyWeatherTabScreen),
 );
-export const WarningsTabScreen = lazyView(() =>
+export const WarningsTabScreen = lazyScreen(() =>
   import('../../screens/weather/warnings/WarningsTabScreen').then((m) => m.WarningsTabScreen),
 );

@@ -1,5 +1,6 @@
 import type * as OAuth from 'oauth4webapi';
 
+import { lazyModule } from '../lazyView/lazyModule';
 import { AuthCancelledError } from './errors';
 import type { AuthClient, AuthClientConfig, AuthCredentials, AuthorizeParameters } from './types';
 
@@ -32,16 +33,9 @@ export function issuerFor(domain: string): URL {
 const protocolParameters = new Set(['client_id', 'redirect_uri', 'response_type', 'state', 'nonce', 'code_challenge', 'code_challenge_method']);
 
 type OAuthLibrary = typeof OAuth;
-let oauthLibrary: Promise<OAuthLibrary> | undefined;
 
 /** The protocol library, loaded with the first login call (the app itself starts none). */
-function loadOAuth(): Promise<OAuthLibrary> {
-  oauthLibrary ??= import('oauth4webapi').catch((error: unknown) => {
-    oauthLibrary = undefined;
-    throw error;
-  });
-  return oauthLibrary;
-}
+const oauthLibrary = lazyModule<OAuthLibrary>(() => import('oauth4webapi'));
 
 /** A failure as text only: the library's causes may hold a token answer, which is never passed on. */
 function cleanError(error: unknown, oauth: OAuthLibrary | undefined): Error {
@@ -79,7 +73,7 @@ export function createBrowserAuthClient(config: AuthClientConfig, deps: BrowserA
   });
   type Settings = ReturnType<typeof settingsOf>;
   let settings: Settings | undefined;
-  const loadSettings = async () => (settings ??= settingsOf(await loadOAuth()));
+  const loadSettings = async () => (settings ??= settingsOf(await oauthLibrary.load()));
 
   let metadata: Promise<OAuth.AuthorizationServer> | undefined;
   const discover = ({ oauth, options }: Settings) => {

@@ -1,10 +1,30 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Modal, Text, View } from 'react-native';
+import { lazyView, type LoadFailureProps } from '../lazyView';
+import type { ConsentChoices } from './consentRecord';
 import { ConsentButton, styles as ownStyles, texts, useConsentLook, useLayerShown } from './consentUi';
 import type { ConsentLayer, DesktopConsentManager } from './DesktopConsentManager';
 
+type PrivacyManagerProps = { manager: DesktopConsentManager; layer: ConsentLayer; draft: ConsentChoices };
+
+/** In place of the privacy manager while its code cannot be loaded: ask again, or close it. */
+function PrivacyManagerUnavailable({ retry, viewProps: { manager } }: LoadFailureProps<PrivacyManagerProps>) {
+  const { styles } = useConsentLook();
+  return (
+    <View style={styles.card} testID="consent-privacy-manager-failed" accessibilityViewIsModal>
+      <Text accessibilityLanguage="fi-FI" style={styles.body}>
+        {texts.loadFailed}
+      </Text>
+      <ConsentButton primary label={texts.retry} testID="consent-retry" onPress={retry} />
+      <ConsentButton label={texts.close} testID="consent-close" onPress={() => manager.dismiss()} />
+    </View>
+  );
+}
+
 // Loaded when first opened: most starts never show the settings.
-const PrivacyManagerView = lazy(() => import('./PrivacyManagerView'));
+const PrivacyManagerView = lazyView(() => import('./PrivacyManagerView').then((module) => module.default), {
+  fallback: PrivacyManagerUnavailable,
+});
 
 function MessageView({ manager, layer }: { manager: DesktopConsentManager; layer: ConsentLayer }) {
   useLayerShown(manager, layer);
@@ -39,9 +59,7 @@ export function createConsentSurface(manager: DesktopConsentManager): ComponentT
           {layer.kind === 'message' ? (
             <MessageView manager={manager} layer={layer} />
           ) : (
-            <Suspense fallback={null}>
-              <PrivacyManagerView manager={manager} layer={layer} draft={state.draft} />
-            </Suspense>
+            <PrivacyManagerView manager={manager} layer={layer} draft={state.draft} />
           )}
         </View>
       </Modal>

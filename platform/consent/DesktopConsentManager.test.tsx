@@ -1,10 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as tcf from '@iabtechlabtcf/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazyModule, type LazyModule } from '../lazyView';
+import { allChoices, makeStoredConsent } from './consentRecord';
 import { createConsentManager } from './index';
 import type { ConsentManager } from './types';
 
+// The TC string library as the browser has it, a chunk of its own that may fail to load; a fresh
+// one for each test, whose loads go to `libraryLoad`.
+const libraryLoad = jest.fn<Promise<typeof tcf>, []>();
+let mockLibrary: LazyModule<typeof tcf>;
+jest.mock('./tcfLibrary', () => ({
+  loadTcf: () => mockLibrary.load(),
+  tcfLibrary: () => {
+    const loaded = mockLibrary.current();
+    if (!loaded) throw new Error('The TC string library has not loaded');
+    return loaded;
+  },
+}));
+const chunkFailed = () => Promise.reject(new Error('Loading the chunk failed'));
+
+/** Stores a record made as an earlier run made it, the library then in. */
+async function storeEarlierChoice(tcString?: string) {
+  const thisRun = mockLibrary;
+  mockLibrary = lazyModule(async () => tcf);
+  await mockLibrary.load();
+  const record = makeStoredConsent(allChoices(), 1, 'u', new Date());
+  mockLibrary = thisRun;
+  const stored = { ...record, tcString: tcString ?? record.tcString };
+  await AsyncStorage.setItem(storageKey, JSON.stringify(stored));
+  return stored;
+}
+
 const flush = () => act(async () => {});
+const storageKey = 'cmp-consent-1000-30004';
 
 function track(manager: ConsentManager) {
   const events: string[] = [];
@@ -31,6 +60,8 @@ const purposesOf = (tcString: string | undefined) => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  libraryLoad.mockReset().mockResolvedValue(tcf);
+  mockLibrary = lazyModule(libraryLoad);
 });
 
 describe('desktop consent manager', () => {
@@ -114,12 +145,62 @@ describe('desktop consent manager', () => {
   });
 
   test('a stored value of the wrong shape shows the message instead of failing', async () => {
-    await AsyncStorage.setItem('cmp-consent-1000-30004', '{"choices":7}');
+    await AsyncStorage.setItem(storageKey, '{"choices":7}');
     const { manager, events } = await start();
     manager.loadMessage();
     await flush();
     expect(screen.getByTestId('consent-message')).toBeTruthy();
     expect(events).toEqual(['uiReady']);
+  });
+
+  test('a stored record whose TC string the library cannot read counts as no consent', async () => {
+    await storeEarlierChoice('not-a-tc-string');
+    const { manager } = await start();
+    manager.loadMessage();
+    await flush();
+    expect(screen.getByTestId('consent-message')).toBeTruthy();
+    expect((await manager.getUserData()).gdpr?.consents?.tcfData?.IABTCF_TCString).toBeUndefined();
+  });
+
+  test('a returning user whose TC string library cannot load: the stored choice stays, no message; a later read asks again', async () => {
+    const record = await storeEarlierChoice();
+    libraryLoad.mockImplementation(chunkFailed);
+    const { manager, events } = await start();
+    manager.loadMessage();
+    await flush();
+    expect(screen.queryByTestId('consent-message')).toBeNull();
+    expect(events).toEqual(['finished']);
+    await expect(manager.getUserData()).rejects.toThrow('The TC string library could not be loaded');
+
+    libraryLoad.mockResolvedValue(tcf);
+    const data = await manager.getUserData();
+    expect(data.gdpr?.consents?.tcfData?.IABTCF_TCString).toBe(record.tcString);
+    expect(libraryLoad).toHaveBeenCalledTimes(3);
+    expect(await AsyncStorage.getItem(storageKey)).toBe(JSON.stringify(record));
+  });
+
+  test('a press while the library cannot load keeps the message and its buttons; the next press asks again and stores the choice once', async () => {
+    libraryLoad.mockImplementation(chunkFailed);
+    const { manager, events } = await start();
+    manager.loadMessage();
+    await flush();
+    await fireEvent.press(screen.getByTestId('consent-accept-all'));
+    await flush();
+    expect(screen.getByTestId('consent-message')).toBeTruthy();
+    expect(events).toEqual(['uiReady']);
+    expect(await AsyncStorage.getItem(storageKey)).toBeNull();
+
+    // The library comes in only later: a second press meanwhile does nothing more.
+    let arrive = () => {};
+    libraryLoad.mockImplementation(() => new Promise((resolve) => (arrive = () => resolve(tcf))));
+    await fireEvent.press(screen.getByTestId('consent-accept-all'));
+    await fireEvent.press(screen.getByTestId('consent-reject-all'));
+    await act(async () => arrive());
+    await flush();
+    expect(events).toEqual(['uiReady', 'action:acceptAll', 'finished']);
+    expect(screen.queryByTestId('consent-message')).toBeNull();
+    const stored = JSON.parse((await AsyncStorage.getItem(storageKey))!) as { tcString: string };
+    expect(purposesOf(stored.tcString)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import {
   makeStoredConsent,
   noChoices,
   parseStoredConsent,
+  tcStringDecodes,
   toUserData,
   type ConsentChoices,
   type ConsentScreen,
@@ -41,7 +42,11 @@ export class DesktopConsentManager implements ConsentManager {
   readonly Surface: ComponentType;
   private storageKey: string | undefined;
   private stored: StoredConsent | undefined;
+  /** Whether the TC string library has read the stored record's TC string yet. */
+  private tcStringChecked = true;
   private pending: Promise<void> = Promise.resolve();
+  /** A choice was pressed and waits for the TC string library. */
+  private choosing = false;
   private handlers: Handlers = {};
   private listeners = new Set<() => void>();
   private surfaces: symbol[] = [];
@@ -60,11 +65,11 @@ export class DesktopConsentManager implements ConsentManager {
       throw new Error('Consent manager needs a property name');
     }
     this.storageKey = `cmp-consent-${accountId}-${propertyId}`;
-    const key = this.storageKey;
-    // Every layer opens and every read answers after this: by then the TC string library is in.
-    this.pending = Promise.all([AsyncStorage.getItem(key), loadTcf()]).then(
-      ([text]) => {
+    // Every layer opens and every read answers after this.
+    this.pending = AsyncStorage.getItem(this.storageKey).then(
+      (text) => {
         this.stored = parseStoredConsent(text);
+        this.tcStringChecked = this.stored === undefined;
       },
       () => {
         this.stored = undefined;
@@ -74,9 +79,10 @@ export class DesktopConsentManager implements ConsentManager {
 
   loadMessage(): void {
     if (!this.storageKey) return this.reportNotBuilt('loadMessage');
-    void this.pending.then(() => {
+    void this.whenRead().then(() => {
       // A flow already on screen ends with its own finished event.
       if (this.state.layer) return;
+      // Also while the TC string library cannot be loaded: a choice once made stays in force.
       if (this.stored) this.handlers.finished?.();
       else this.open({ kind: 'message' }, noChoices());
     });
@@ -87,14 +93,17 @@ export class DesktopConsentManager implements ConsentManager {
     if (typeof privacyManagerId !== 'string' || privacyManagerId.trim() === '') {
       return this.reportError(new ConsentPlatformError('invalid-privacy-manager', `Unknown privacy manager "${String(privacyManagerId)}"`));
     }
-    void this.pending.then(() => {
+    void this.whenRead().then(() => {
       this.open({ kind: 'privacyManager', privacyManagerId }, this.stored?.choices ?? noChoices());
     });
   }
 
   async getUserData(): Promise<ConsentUserData> {
     if (!this.storageKey) throw new ConsentPlatformError('not-built', 'Consent manager used before build (getUserData)');
-    await this.pending;
+    const libraryIn = await this.whenRead();
+    // Readers decode the TC string: without the library a stored consent cannot be reported, and
+    // it is not "no consent" either.
+    if (!libraryIn && this.stored) throw new ConsentPlatformError('library', 'The TC string library could not be loaded');
     return toUserData(this.stored);
   }
 
@@ -102,6 +111,7 @@ export class DesktopConsentManager implements ConsentManager {
     const key = this.storageKey;
     this.pending = this.pending.then(async () => {
       this.stored = undefined;
+      this.tcStringChecked = true;
       if (key) await AsyncStorage.removeItem(key).catch(() => undefined);
     });
   }
@@ -176,14 +186,53 @@ export class DesktopConsentManager implements ConsentManager {
     this.setState({ draft: { ...this.state.draft, [kind]: on ? [...list, id] : list } });
   }
 
+  /** The stored record once read, after asking for the TC string library; true when the library is in. */
+  private whenRead(): Promise<boolean> {
+    return this.pending.then(() => this.libraryReady());
+  }
+
+  /**
+   * Asks for the TC string library (again, after a failed load) and, once it is in, drops a stored
+   * record whose TC string it cannot read.
+   */
+  private async libraryReady(): Promise<boolean> {
+    try {
+      await loadTcf();
+    } catch {
+      return false;
+    }
+    if (!this.tcStringChecked) {
+      this.tcStringChecked = true;
+      if (this.stored && !tcStringDecodes(this.stored.tcString)) this.stored = undefined;
+    }
+    return true;
+  }
+
+  // The record is made with the TC string library: a press while it is not in waits for it, and
+  // when it cannot be loaded the layer stays with its buttons, each press asking for it again.
   private choose(actionType: ConsentAction['actionType'], choices: ConsentChoices): void {
     const layer = this.state.layer;
     const key = this.storageKey;
-    if (!layer || !key) return;
-    this.handlers.action?.({ actionType });
+    if (!layer || !key || this.choosing) return;
+    this.choosing = true;
+    void this.libraryReady().then((libraryIn) => {
+      this.choosing = false;
+      if (libraryIn && this.state.layer === layer) this.save(actionType, choices, layer, key);
+    });
+  }
+
+  private save(actionType: ConsentAction['actionType'], choices: ConsentChoices, layer: ConsentLayer, key: string): void {
     const screen: ConsentScreen = layer.kind === 'message' ? 1 : 2;
-    const record = makeStoredConsent(choices, screen, this.stored?.uuid ?? randomUuid(), new Date());
+    let record: StoredConsent;
+    try {
+      record = makeStoredConsent(choices, screen, this.stored?.uuid ?? randomUuid(), new Date());
+    } catch (error) {
+      // Nothing is kept or closed: the layer stays as it was.
+      return this.reportError(error instanceof Error ? error : new Error(String(error)));
+    }
+    this.handlers.action?.({ actionType });
     this.stored = record;
+    this.tcStringChecked = true;
     this.setState({ layer: undefined });
     // A failed write keeps the choice for this session; the message then shows again at the next start.
     this.pending = this.pending

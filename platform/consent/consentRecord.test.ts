@@ -1,5 +1,5 @@
 import * as tcf from '@iabtechlabtcf/core';
-import { allChoices, makeStoredConsent, noChoices, parseStoredConsent, toUserData, type ConsentChoices } from './consentRecord';
+import { allChoices, makeStoredConsent, noChoices, parseStoredConsent, tcStringDecodes, toUserData, type ConsentChoices } from './consentRecord';
 
 const GOOGLE_ANALYTICS = '5f1b2fbeb8e05c306643bad4';
 const PERMUTIVE = '5f369a02b8e05c2f2d546a40';
@@ -62,7 +62,6 @@ describe('consent record', () => {
     ['a list', '[]'],
     ['purposes not a list', JSON.stringify({ ...good, choices: { purposes: '1', specialFeatures: [] } })],
     ['an unknown purpose', JSON.stringify({ ...good, choices: { purposes: [12], specialFeatures: [] } })],
-    ['a TC string that does not decode', JSON.stringify({ ...good, tcString: 'not-a-tc-string' })],
     ['no uuid', JSON.stringify({ ...good, uuid: 5 })],
   ])('a stored value that is %s counts as no consent', (_, text) => {
     expect(parseStoredConsent(text)).toBeUndefined();
@@ -70,5 +69,13 @@ describe('consent record', () => {
 
   test('a well-formed stored value reads back unchanged', () => {
     expect(parseStoredConsent(JSON.stringify(good))).toEqual(good);
+  });
+
+  test.each([
+    ['a TC string it made', good.tcString, true],
+    ['other text', 'not-a-tc-string', false],
+    ['an empty text', '', false],
+  ])('the library reads %s as a TC string: %p', (_, tcString, decodes) => {
+    expect(tcStringDecodes(tcString)).toBe(decodes);
   });
 });

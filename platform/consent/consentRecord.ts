@@ -156,7 +156,10 @@ export function makeStoredConsent(choices: ConsentChoices, screen: ConsentScreen
 const idList = (value: unknown, allowed: number[]): value is number[] =>
   Array.isArray(value) && value.every((x) => allowed.includes(x as number));
 
-/** Reads a stored record; anything of the wrong shape, or a TC string that does not decode, counts as no consent. */
+/**
+ * Reads a stored record; anything of the wrong shape counts as no consent. Its TC string is checked
+ * apart (`tcStringDecodes`), since that needs the TC string library.
+ */
 export function parseStoredConsent(text: string | null | undefined): StoredConsent | undefined {
   if (!text) return undefined;
   try {
@@ -165,9 +168,18 @@ export function parseStoredConsent(text: string | null | undefined): StoredConse
     const { choices, tcString, uuid, dateCreated } = value;
     if (!choices || !idList(choices.purposes, purposeIds) || !idList(choices.specialFeatures, specialFeatureIds)) return undefined;
     if (typeof tcString !== 'string' || typeof uuid !== 'string' || typeof dateCreated !== 'string') return undefined;
-    tcfLibrary().TCString.decode(tcString);
     return { choices: { purposes: choices.purposes, specialFeatures: choices.specialFeatures }, tcString, uuid, dateCreated };
   } catch {
     return undefined;
+  }
+}
+
+/** Whether the TC string library reads the text as a TC string; call it once the library is in. */
+export function tcStringDecodes(tcString: string): boolean {
+  try {
+    tcfLibrary().TCString.decode(tcString);
+    return true;
+  } catch {
+    return false;
   }
 }

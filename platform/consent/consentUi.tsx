@@ -15,6 +15,8 @@ export const texts = {
   specialFeatures: 'Erityisominaisuudet',
   save: 'Tallenna valinnat',
   close: 'Sulje',
+  loadFailed: 'Sisällön lataus epäonnistui',
+  retry: 'YRITÄ UUDELLEEN',
 };
 
 /** Tells the manager that a layer is on screen, once its view has mounted. */

@@ -52,7 +52,7 @@ export type ConsentAction = { actionType: ConsentActionType };
 /** An error reported by the platform during a flow (`code` tells the kinds apart). */
 export class ConsentPlatformError extends Error {
   constructor(
-    public readonly code: 'not-built' | 'invalid-privacy-manager' | 'storage',
+    public readonly code: 'not-built' | 'invalid-privacy-manager' | 'storage' | 'library',
     message: string,
   ) {
     super(message);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { buildConfig } from '../../config/build';
+import { lazyModule } from '../lazyView/lazyModule';
 import { isUuidText, randomUuid } from './randomUuid';
 import type { Device, DeviceType } from './types';
 
@@ -17,6 +18,9 @@ function deviceTypeOf(agent: string): DeviceType {
 }
 
 let uniqueId: Promise<string> | undefined;
+
+// Asked for only by the few callers that want the connection type.
+const netInfo = lazyModule(() => import('@react-native-community/netinfo').then((module) => module.default));
 
 async function readOrCreateUniqueId(): Promise<string> {
   try {
@@ -49,8 +53,7 @@ export const device = {
   getUserAgent: async () => userAgent(),
   async getConnectionType(): Promise<string | undefined> {
     try {
-      const { default: NetInfo } = await import('@react-native-community/netinfo');
-      const state = await NetInfo.fetch();
+      const state = await (await netInfo.load()).fetch();
       return state.type;
     } catch {
       return undefined;

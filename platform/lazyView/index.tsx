@@ -1,11 +1,25 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, use, useCallback, useState, type ComponentType } from 'react';
+import { lazyModule } from './lazyModule';
 
-export interface LazyViewOptions {
+export { lazyModule, type LazyModule } from './lazyModule';
+
+/** What a view's load-failure stand-in is given. */
+export interface LoadFailureProps<P> {
+  error: unknown;
+  /** Failed loads in a row, this one included. */
+  failures: number;
+  /** Asks for the code again; the view draws once it is in. */
+  retry(): void;
+  /** The props the view was drawn with. */
+  viewProps: P;
+}
+
+export interface LazyViewOptions<P> {
   /**
-   * Called when the view's code cannot be loaded; the view then draws nothing. Without it the
-   * failure goes to the nearest error boundary. Either way the next mount asks again.
+   * Drawn in place of the view while its code cannot be loaded. Without it the failure goes to the
+   * nearest error boundary, whose retry draws the view anew, and so asks again.
    */
-  onLoadError?: (error: unknown) => void;
+  fallback?: ComponentType<LoadFailureProps<P>>;
 }
 
 export type LazyView<P extends object> = ComponentType<P> & {
@@ -13,58 +27,66 @@ export type LazyView<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
 };
 
-const Nothing = () => null;
+type Outcome<P> = { View: ComponentType<P> } | { error: unknown };
 
 /** React reads a settled promise's `status`: a view whose code is in then draws without suspending. */
-type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+type TrackedPromise<T> = Promise<T> & ({ status?: undefined } | { status: 'fulfilled'; value: T });
 
 /**
  * A view whose module loads when it is first drawn (or preloaded): on the web its code comes in a
- * chunk of its own, on phones it is in the one bundle. It draws nothing until the code is in.
+ * chunk of its own, on phones it is in the one bundle. It draws nothing until the code is in. A
+ * failed load is asked for again when the view is next mounted or its stand-in's retry is called.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyViewOptions = {}): LazyView<P> {
-  let loading: TrackedPromise<ComponentType<P>> | undefined;
-  let failed = false;
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyViewOptions<P> = {}): LazyView<P> {
+  const code = lazyModule(load);
+  const Fallback = options.fallback;
+  // The load the mounted views wait for or show; it never rejects, its outcome says how it went.
+  let attempt: TrackedPromise<Outcome<P>> | undefined;
+  let failures = 0;
 
-  const preload = (): Promise<ComponentType<P>> => {
-    if (!loading) {
-      const promise: TrackedPromise<ComponentType<P>> = load().catch((error: unknown) => {
-        // Kept until the next mount, so the views waiting now see the failure once.
-        failed = true;
-        if (!options.onLoadError) throw error;
-        options.onLoadError(error);
-        return Nothing;
-      });
-      promise.then(
-        (view) => {
-          Object.assign(promise, { status: 'fulfilled', value: view });
+  const request = (): TrackedPromise<Outcome<P>> => {
+    if (!attempt) {
+      const promise: TrackedPromise<Outcome<P>> = code.load().then(
+        (View): Outcome<P> => {
+          failures = 0;
+          return { View };
         },
-        (reason: unknown) => {
-          Object.assign(promise, { status: 'rejected', reason });
+        (error: unknown): Outcome<P> => {
+          failures += 1;
+          return { error };
         },
       );
-      loading = promise;
+      void promise.then((value) => Object.assign(promise, { status: 'fulfilled', value }));
+      attempt = promise;
     }
-    return loading;
+    return attempt;
   };
 
-  function Loaded(props: P) {
+  const forgetFailure = () => {
+    if (attempt?.status === 'fulfilled' && 'error' in attempt.value) attempt = undefined;
+  };
+
+  function Loaded({ viewProps, retry }: { viewProps: P; retry: () => void }) {
     // Always through use(): a render that suspended must call it again when it resumes.
-    const View = use(preload());
-    // The loaded view is one and the same on every render: nothing is created here.
-    // eslint-disable-next-line react-hooks/static-components
-    return <View {...props} />;
+    const outcome = use(request());
+    if ('View' in outcome) return <outcome.View {...viewProps} />;
+    if (!Fallback) throw outcome.error;
+    return <Fallback error={outcome.error} failures={failures} retry={retry} viewProps={viewProps} />;
   }
 
   function LazyView(props: P) {
-    useState(() => {
-      if (failed) [failed, loading] = [false, undefined];
-    });
+    // A view mounted after a failure (a screen opened again, a boundary's retry) asks again.
+    useState(forgetFailure);
+    const [, setTries] = useState(0);
+    const retry = useCallback(() => {
+      forgetFailure();
+      setTries((tries) => tries + 1);
+    }, []);
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Loaded viewProps={props} retry={retry} />
       </Suspense>
     );
   }
-  return Object.assign(LazyView, { preload });
+  return Object.assign(LazyView, { preload: request });
 }

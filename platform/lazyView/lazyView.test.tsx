@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyView } from './index';
+import { lazyModule, lazyView, type LoadFailureProps } from './index';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Hei ${name}`}</Text>;
 
@@ -55,20 +55,41 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('with a failure handler a failed load draws nothing and is reported once; the next mount loads again', async () => {
+  test('a failed load draws the stand-in, whose retry asks again; failures in a row are counted and a mount asks again too', async () => {
     const { load, calls } = controlledLoad();
-    const onLoadError = jest.fn();
-    const View = lazyView(load, { onLoadError });
+    const Failed = ({ error, failures, retry, viewProps }: LoadFailureProps<{ name: string }>) => (
+      <>
+        <Pressable onPress={retry}>
+          <Text>{`${String(error)} #${failures} (${viewProps.name})`}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            retry();
+            retry();
+          }}
+        >
+          <Text>twice</Text>
+        </Pressable>
+      </>
+    );
+    const View = lazyView(load, { fallback: Failed });
     const first = await render(<View name="Tampere" />);
     await act(async () => calls[0].reject(new Error('offline')));
-    expect(screen.queryByText(/Hei/)).toBeNull();
-    expect(onLoadError.mock.calls).toEqual([[new Error('offline')]]);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Error: offline #1 (Tampere)')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Error: offline #1 (Tampere)'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('still offline')));
+    // A second retry before the first has drawn anything asks for nothing more.
+    expect(screen.getByText('Error: still offline #2 (Tampere)')).toBeTruthy();
+    await fireEvent.press(screen.getByText('twice'));
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2].reject(new Error('offline again')));
     await first.unmount();
 
     await render(<View name="Oulu" />);
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve());
+    expect(load).toHaveBeenCalledTimes(4);
+    await act(async () => calls[3].resolve());
     expect(screen.getByText('Hei Oulu')).toBeTruthy();
   });
 
@@ -89,5 +110,19 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByText('Hei Tampere')).toBeTruthy();
+  });
+
+  test('a module is loaded once for every caller, a failed load is asked for again', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('module');
+    const code = lazyModule(load);
+    await expect(Promise.all([code.load(), code.load()])).rejects.toThrow('offline');
+    expect(code.current()).toBeUndefined();
+    await expect(Promise.all([code.load(), code.load()])).resolves.toEqual(['module', 'module']);
+    await code.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(code.current()).toBe('module');
   });
 });

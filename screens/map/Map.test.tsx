@@ -218,10 +218,3 @@ describe('places', () => {
     ]);
   });
 });
-
-test('a page that could not start its map shows the failure text instead of the map', async () => {
-  await renderMap();
-  await act(async () => webView.postMessage('{"type":"loadError"}'));
-  expect(screen.getByText('Sisällön lataus epäonnistui')).toBeTruthy();
-  expect(screen.queryByTestId('map-webview')).toBeNull();
-});

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../app/analytics/AnalyticsStore';
 import type { PageName } from '../../app/analytics/pages';
 import { getMapData, type MapConfig, type MapData, type MapProviderKey, type MapType } from '../../app/config/mapConfig';
 import type { Location } from '../../app/utils/location';
-import { Loading } from '../weather/shared';
 import { useTabPageview } from '../weather/useTabPageview';
 import { MapControls } from './controls/MapControls';
 import { filterLocationsAbroad } from './filterLocationsAbroad';
+import { MapPageFailure } from './mapPageRecovery';
 import { MapWebview } from './webview/MapWebview';
 
 const pages: Record<MapType, PageName> = { rain: 'RainMapRain', wind: 'RainMapWind', temperature: 'RainMapTemperature' };
@@ -29,7 +29,7 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
   const [mapData, setMapData] = useState<MapData>(() => getMapData(mapConfig, 'fmi', 'rain'));
   const [currentTime, setCurrentTime] = useState(mapData.initialTime);
   const [mapLocation, setMapLocation] = useState<Location | undefined>(undefined);
-  const [pageFailed, setPageFailed] = useState(false);
+  const reportPageFailure = useContext(MapPageFailure);
 
   useTabPageview(pages[activeMap]);
   useEffect(() => setMapLocation(heroLocation), [heroLocation]);
@@ -58,8 +58,6 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
   const locationMarkers = favorites.filter((place) => filterLocationsAbroad(place, mapConfig.options.default?.map_bounds));
   const showForeca = Boolean(mapConfig.intervalData[activeMap]?.foreca);
 
-  // The page could not start its map library: the failure text instead of a blank map.
-  if (pageFailed) return <Loading error height="100%" width="100%" />;
   return (
     <View style={[styles.fill, { backgroundColor: theme.MAP_SCREEN_BG }]}>
       <MapWebview
@@ -72,7 +70,7 @@ export const Map = observer(function Map({ heroLocation, favorites, mapConfig }:
         onLocationChanged={() => setMapLocation(undefined)}
         currentLocationMarker={heroLocation}
         locationMarkers={locationMarkers}
-        onLoadFailure={() => setPageFailed(true)}
+        onLoadFailure={reportPageFailure}
       />
       <MapControls
         activeMap={activeMap}

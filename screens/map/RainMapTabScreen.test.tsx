@@ -114,3 +114,24 @@ test('a renewed map counts one page view, for the new map: on focus and on a ret
   await act(async () => jest.advanceTimersByTime(2000));
   expect(titles()).toEqual(['Sadetutka Tampere | Kuulumo']);
 });
+
+test('a page that could not start its map shows the failure view; the retry loads the page anew, and after another failure so does coming back', async () => {
+  await openMap();
+  await act(async () => webView.postMessage('{"type":"loadError"}'));
+  expect(screen.getByText('Sisällön lataus epäonnistui')).toBeTruthy();
+  expect(screen.queryByTestId('map-webview')).toBeNull();
+
+  await fireEvent.press(screen.getByText('YRITÄ UUDELLEEN'));
+  await act(async () => jest.advanceTimersByTime(500));
+  await settle();
+  expect(webView.pages).toHaveLength(2);
+  await act(async () => webView.load());
+  await act(async () => webView.postMessage('{"type":"loadError"}'));
+  expect(screen.getByText('Sisällön lataus epäonnistui')).toBeTruthy();
+
+  await tab('Other');
+  await tab('RainMap');
+  await settle();
+  expect(webView.pages).toHaveLength(3);
+  expect(screen.queryByText('Sisällön lataus epäonnistui')).toBeNull();
+});
