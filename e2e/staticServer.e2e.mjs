@@ -1,5 +1,6 @@
 // The static server the browser tests, the bench and `npm start`'s preview serve the export with.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
