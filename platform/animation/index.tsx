@@ -6,3 +6,4 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 export const AnimatedView = Animated.View;
 
 export { FadeIn, FadeOut, LinearTransition };
+export { afterNextPaint } from './afterNextPaint';

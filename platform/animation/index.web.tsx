@@ -11,6 +11,8 @@ import {
   type FadeKind,
 } from './layoutMotion';
 
+export { afterNextPaint } from './afterNextPaint';
+
 // The browser build draws these animations itself (see layoutMotion), so the first screen does not
 // wait for the animation library; the views that need more of it load it with their own code.
 

@@ -14,16 +14,21 @@ import { weatherNowScrollRef } from '../weatherNowScrollRef';
 import { WeatherNowHeroContainer } from './hero/WeatherNowHeroContainer';
 import { WeatherNowObservationStationContainer } from './observation/WeatherNowObservationStationContainer';
 import { useDevRefreshHook } from './refreshHook';
+import { HeroDrawnContext, useSectionsAfterHero } from './sectionsAfterHero';
 import { WeatherNowSeasonalContainer } from './seasonal/WeatherNowSeasonalContainer';
 import { WeatherNowSideScrollContainer } from './strip/WeatherNowSideScrollContainer';
 import { useRefresh } from './useRefresh';
 
-/** The weather-now screen: every section about the hero place, top to bottom. */
+/**
+ * The weather-now screen: every section about the hero place, top to bottom. The sections below
+ * the hero come in the paint after its temperature, so that paint waits for no other section.
+ */
 export const WeatherNowContainer = observer(function WeatherNowContainer() {
   const theme = useTheme();
   const { selectedLocation, heroLocation, geolocationInitDone } = locationStore;
   const { refreshing, refreshKey, onRefresh } = useRefresh(refreshablePrefixes);
   useDevRefreshHook(onRefresh);
+  const { sectionsShown, heroDrawn } = useSectionsAfterHero(geolocationInitDone);
 
   useFocusEffect(
     useCallback(() => {
@@ -44,15 +49,21 @@ export const WeatherNowContainer = observer(function WeatherNowContainer() {
       contentContainerStyle={{ width: theme.middleColumnWidth, alignSelf: 'center' }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <WeatherNowHeroContainer selectedLocation={selectedLocation} />
-      <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
-      <LayoutWrapper>
-        <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={0} />
-      </LayoutWrapper>
-      <WeatherNowSideScrollContainer key={heroLocation.name} selectedHeroLocation={heroLocation} />
-      <WeatherNowObservationStationContainer selectedHeroLocation={heroLocation} />
-      <WeatherNowSeasonalContainer selectedHeroLocation={heroLocation} />
-      <Footer />
+      <HeroDrawnContext.Provider value={heroDrawn}>
+        <WeatherNowHeroContainer selectedLocation={selectedLocation} />
+      </HeroDrawnContext.Provider>
+      {sectionsShown ? (
+        <>
+          <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
+          <LayoutWrapper>
+            <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={0} />
+          </LayoutWrapper>
+          <WeatherNowSideScrollContainer key={heroLocation.name} selectedHeroLocation={heroLocation} />
+          <WeatherNowObservationStationContainer selectedHeroLocation={heroLocation} />
+          <WeatherNowSeasonalContainer selectedHeroLocation={heroLocation} />
+          <Footer />
+        </>
+      ) : null}
     </ScrollView>
   );
 });

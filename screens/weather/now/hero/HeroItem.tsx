@@ -16,6 +16,7 @@ import { ForecastDetail } from '../../shared/ForecastDetail';
 import { Loading } from '../../shared/Loading';
 import { WindSpeed } from '../../shared/WindSpeed';
 import { favoriteButtonA11y } from './favoriteButtonA11y';
+import { useTellHeroDrawn } from '../sectionsAfterHero';
 import { hasHeroValues } from './heroPages';
 
 export const HERO_HEIGHT = 272;
@@ -45,7 +46,9 @@ export interface HeroItemProps {
 /** One hero page: the first forecast step of the place, or a spinner or the failure text. */
 export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress, location, forecast, isCurrentIndex }: HeroItemProps) {
   const theme = useTheme();
-  if (isLoading || isError || !hasHeroValues(forecast)) {
+  const drawsValues = !isLoading && !isError && hasHeroValues(forecast);
+  useTellHeroDrawn(drawsValues && isCurrentIndex);
+  if (!drawsValues) {
     return <Loading error={isError && !isLoading} height={HERO_HEIGHT} width="100%" size="large" />;
   }
 
