@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -83,9 +84,12 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
     enableDebug = false,
   }: IntegratedAdBannerProps) {
     const [loadFailed, setLoadFailed] = useState(false);
-    const [lookedUp, setLookedUp] = useState(false);
     const [adLoaded, setAdLoaded] = useState(false);
-    const [placement, setPlacement] = useState<AdLookup<AdPlacementInfo>>({});
+    // Not followed: a later configuration does not look the placement up again.
+    const lookUp = () => untracked(() => deps.adStore.getSingleAd(adPlacementName, adGroupName, useTabletSizes));
+    // Looked up as the banner mounts, so its first drawing already holds the banner and its room.
+    const [placement, setPlacement] = useState<AdLookup<AdPlacementInfo>>(lookUp);
+    const mounted = useRef(false);
     const [timer, setTimer] = useState({ timed: false, duration: '0' });
     const loadStart = useRef(0);
     // Read by the load callbacks between renders.
@@ -99,8 +103,8 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
 
     useEffect(() => {
       if (!deps.config.isProd && shouldStartLoad) restartTimer();
-      setPlacement(deps.adStore.getSingleAd(adPlacementName, adGroupName, useTabletSizes));
-      setLookedUp(true);
+      if (mounted.current) setPlacement(lookUp());
+      mounted.current = true;
       // Only a change of shouldStartLoad looks the placement up again, not a later configuration.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [shouldStartLoad]);
@@ -213,7 +217,7 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
       onEventChange: (event) => log.logInfo(`Ad event: ${event} ${adPlacementName}`),
     };
 
-    if (loadFailed || !lookedUp || !('placementId' in placement)) return null;
+    if (loadFailed || !('placementId' in placement)) return null;
     const showTimer = timer.timed && !config.isProd && !disableTimer;
     return (
       <View accessible accessibilityLabel="Mainos" accessibilityLanguage="fi-FI">

@@ -19,6 +19,7 @@ jest.mock('../shared/AdContainer', () => {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   return {
+    adRoomFor: () => 0,
     AdContainer: ({ adPlacement }: { adPlacement: string }) => {
       useEffect(() => {
         mockAdMounts.push(adPlacement);

@@ -7,7 +7,7 @@ import { refreshablePrefixes } from '../../../app/api/keys';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { Footer } from '../../../app/ui/Footer';
 import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
-import { AdContainer } from '../shared/AdContainer';
+import { AdContainer, adRoomFor } from '../shared/AdContainer';
 import { LoadingLocation } from '../shared/LoadingLocation';
 import { WeatherNowWarningsContainer } from '../warnings/WeatherNowWarningsContainer';
 import { weatherNowScrollRef } from '../weatherNowScrollRef';
@@ -56,7 +56,8 @@ export const WeatherNowContainer = observer(function WeatherNowContainer() {
         <>
           <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
           <LayoutWrapper>
-            <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={0} />
+            {/* The slot keeps its ad's room from the start: an ad arriving later moves nothing below it. */}
+            <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={adRoomFor('weatherNow')} />
           </LayoutWrapper>
           <WeatherNowSideScrollContainer key={heroLocation.name} selectedHeroLocation={heroLocation} />
           <WeatherNowObservationStationContainer selectedHeroLocation={heroLocation} />

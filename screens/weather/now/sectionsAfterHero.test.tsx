@@ -5,7 +5,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the sections come with the frame after the hero drew its values, and stay', async () => {
-  const { result, rerender } = await renderHook(({ shown }) => useSectionsAfterHero(shown), { initialProps: { shown: true } });
+  const { result, rerender } = await renderHook(({ shown }: { shown: boolean }) => useSectionsAfterHero(shown), { initialProps: { shown: true } });
   expect(result.current.sectionsShown).toBe(false);
 
   await act(async () => result.current.heroDrawn());
@@ -24,7 +24,7 @@ test('the sections come with the frame after the hero drew its values, and stay'
 });
 
 test('a hero that never draws its values holds the sections for the longest wait only, counted from when it shows', async () => {
-  const { result, rerender } = await renderHook(({ shown }) => useSectionsAfterHero(shown), { initialProps: { shown: false } });
+  const { result, rerender } = await renderHook(({ shown }: { shown: boolean }) => useSectionsAfterHero(shown), { initialProps: { shown: false } });
   await act(async () => jest.advanceTimersByTime(5 * SECTIONS_AFTER_HERO_MAX_WAIT_MS));
   expect(result.current.sectionsShown).toBe(false);
 

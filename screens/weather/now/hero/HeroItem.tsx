@@ -21,6 +21,11 @@ import { hasHeroValues } from './heroPages';
 
 export const HERO_HEIGHT = 272;
 
+// The values fade in from a trace of opacity, not from none: a browser takes an element first
+// painted fully transparent as never painted, and the hero would not count as the page's largest
+// painted element.
+const valuesFadeIn = FadeIn.withInitialValues({ opacity: 0.01 });
+
 const Page = styled(AnimatedView)`
   flex: 1;
   padding: 28px 21px 10px;
@@ -56,7 +61,7 @@ export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress
   const { temperature, feelsLike, symbol, windSpeed, windDirection, precipAccum, precipProb, uvi } = forecast;
   const feelsLikeShown = typeof feelsLike === 'number';
   return (
-    <Page entering={FadeIn} aria-hidden={!isCurrentIndex}>
+    <Page entering={valuesFadeIn} aria-hidden={!isCurrentIndex}>
       <Row style={{ justifyContent: 'space-between' }}>
         <View style={{ flexShrink: 1 }}>
           <TextComponent
