@@ -3,6 +3,8 @@
 // fails into the navigators' error boundary, and opening it again asks again.
 import { lazyView } from '../../platform/lazyView';
 
+/** A first run's first screen: its code is asked for while the loading screen shows (see startEarly). */
+export const OnBoardingScreen = lazyView(() => import('../../screens/onboarding/OnBoardingScreen').then((m) => m.OnBoardingScreen));
 export const SettingsScreen = lazyView(() => import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen));
 export const NotificationsScreen = lazyView(() =>
   import('../../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),

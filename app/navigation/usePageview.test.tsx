@@ -11,7 +11,12 @@ jest.mock('../analytics/AnalyticsStore', () => ({ analyticsStore: { trackPagevie
 const { analyticsStore } = jest.requireMock('../analytics/AnalyticsStore') as {
   analyticsStore: { trackPageview: jest.Mock<void, [PageView]> };
 };
-const tracked = () => analyticsStore.trackPageview.mock.calls.map(([page]) => page.pageId);
+/** The page views sent once the frame in progress has been painted. */
+const tracked = () => {
+  jest.advanceTimersToNextFrame();
+  jest.advanceTimersByTime(0);
+  return analyticsStore.trackPageview.mock.calls.map(([page]) => page.pageId);
+};
 
 const pageOf = (place: string): PageView => ({
   screenName: 'Sää nyt',
@@ -73,8 +78,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('counts when the tab gains focus, each time it does', async () => {
+test('counts when the tab gains focus, each time it does, sent after the frame that shows it', async () => {
   await renderTabs();
+  expect(analyticsStore.trackPageview).not.toHaveBeenCalled();
   expect(tracked()).toEqual(['/saa/suomi/helsinki']);
   await go('Other');
   expect(tracked()).toHaveLength(1);

@@ -18,7 +18,6 @@ export interface AdContainerProps {
 }
 
 const { IntegratedAdBanner } = NorvoCoreIntegration;
-const { AdStore } = NorvoCoreAds;
 
 const adStyle: ViewStyle = { marginVertical: 21 };
 
@@ -31,7 +30,7 @@ export const AdContainerWrapper = styled.View`
  * its first size (the one a banner without other demand shows); 0 when it names none.
  */
 export function adRoomFor(adPlacement: AdPlacement): number {
-  const [, height] = AdStore.getSingleAd(adPlacement, AD_GROUP).sizes?.find((size) => Array.isArray(size)) ?? [];
+  const [, height] = NorvoCoreAds.AdStore.getSingleAd(adPlacement, AD_GROUP).sizes?.find((size) => Array.isArray(size)) ?? [];
   return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 0;
 }
 
