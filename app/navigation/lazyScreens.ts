@@ -16,6 +16,7 @@ export const MessageScreen = lazyView(() => import('../../screens/message/Messag
 export const CmpScreen = lazyView(() => import('../../screens/settings/CmpScreen').then((m) => m.CmpScreen));
 export const InfoScreen = lazyView(() => import('../../screens/info/InfoScreen').then((m) => m.InfoScreen));
 
+export const RainMapTabScreen = lazyView(() => import('../../screens/map/RainMapTabScreen').then((m) => m.RainMapTabScreen));
 export const Weather24hTabScreen = lazyView(() =>
   import('../../screens/weather/hourly/Weather24hTabScreen').then((m) => m.Weather24hTabScreen),
 );

@@ -16,7 +16,7 @@ test.each([
 ])('%s', async (_name, onboardingDone, preloads, requests) => {
   await AsyncStorage.clear();
   if (onboardingDone !== null) await AsyncStorage.setItem('@onboardingDone', onboardingDone);
-  const fetchMock = jest.fn(async () => new Response('{}'));
+  const fetchMock = jest.fn(async (_url: string) => new Response('{}'));
   global.fetch = fetchMock as unknown as typeof fetch;
   const { OnBoardingScreen } = jest.requireMock('../navigation/lazyScreens') as { OnBoardingScreen: { preload: jest.Mock } };
   OnBoardingScreen.preload.mockClear();

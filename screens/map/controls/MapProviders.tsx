@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 import type { MapProviderKey, MapType } from '../config/types';
 
 const marks = [
@@ -34,7 +33,7 @@ export function MapProviders({ provider, activeMap, setProvider, showForeca }: M
             testID={`map-provider-${mark.key}`}
             style={[styles.mark, { backgroundColor: shown ? mark.colour : 'transparent' }]}
           >
-            <SvgXml
+            <SvgIcon
               xml={mark.icon(shown ? theme.PROVIDER_ICON_ACTIVE : theme.PROVIDER_ICON_INACTIVE)}
               width={mark.size}
               height={mark.size}

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 import type { MapType } from '../config/types';
 
 const typeIcons = { rain: icons.mapRainIcon, temperature: icons.mapHeatIcon, wind: icons.mapWindIcon } as const;
@@ -21,7 +20,7 @@ export function MapSelectionButton({ type, activeMap, onPress }: MapSelectionBut
         { borderColor: theme.MAP_BUTTON_BORDER, backgroundColor: active ? theme.MAP_BUTTON_ACTIVE : theme.MAP_BUTTON_NOT_ACTIVE },
       ]}
     >
-      <SvgXml
+      <SvgIcon
         xml={typeIcons[type](active ? theme.MAP_BUTTON_ICON_ACTIVE : theme.MAP_BUTTON_ICON_NOT_ACTIVE)}
         width="100%"
         height="100%"

@@ -76,7 +76,7 @@ test('until the start-up place lookup ends only the locating view shows, and not
   expect(analyticsStore.trackPageview).not.toHaveBeenCalled();
 
   await act(async () => locationStore.setGeolocationInitDone());
-  await settle();
+  await findWeatherNow();
   const order = drawnIds().filter((id) => ['hero', 'ad-container', 'hourly-strip', 'show-others', 'footer'].includes(id));
   expect(order).toEqual(['hero', 'ad-container', 'hourly-strip', 'show-others', 'footer']);
   expect(screen.queryByText('Haetaan sijaintia')).toBeNull();

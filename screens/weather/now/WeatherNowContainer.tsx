@@ -5,19 +5,17 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { refreshablePrefixes } from '../../../app/api/keys';
 import { locationStore } from '../../../app/stores/LocationStore';
-import { Footer } from '../../../app/ui/Footer';
-import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
-import { AdContainer, adRoomFor } from '../shared/AdContainer';
+import { lazyView } from '../../../platform/lazyView';
 import { LoadingLocation } from '../shared/LoadingLocation';
-import { WeatherNowWarningsContainer } from '../warnings/WeatherNowWarningsContainer';
 import { weatherNowScrollRef } from '../weatherNowScrollRef';
 import { WeatherNowHeroContainer } from './hero/WeatherNowHeroContainer';
-import { WeatherNowObservationStationContainer } from './observation/WeatherNowObservationStationContainer';
 import { useDevRefreshHook } from './refreshHook';
 import { HeroDrawnContext, useSectionsAfterHero } from './sectionsAfterHero';
-import { WeatherNowSeasonalContainer } from './seasonal/WeatherNowSeasonalContainer';
-import { WeatherNowSideScrollContainer } from './strip/WeatherNowSideScrollContainer';
 import { useRefresh } from './useRefresh';
+
+// Drawn after the hero, so the first screen does not wait for their code either (in the browser a
+// chunk of its own).
+const WeatherNowSections = lazyView(() => import('./WeatherNowSections').then((module) => module.WeatherNowSections));
 
 /**
  * The weather-now screen: every section about the hero place, top to bottom. The sections below
@@ -52,19 +50,7 @@ export const WeatherNowContainer = observer(function WeatherNowContainer() {
       <HeroDrawnContext.Provider value={heroDrawn}>
         <WeatherNowHeroContainer selectedLocation={selectedLocation} />
       </HeroDrawnContext.Provider>
-      {sectionsShown ? (
-        <>
-          <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
-          <LayoutWrapper>
-            {/* The slot keeps its ad's room from the start: an ad arriving later moves nothing below it. */}
-            <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={adRoomFor('weatherNow')} />
-          </LayoutWrapper>
-          <WeatherNowSideScrollContainer key={heroLocation.name} selectedHeroLocation={heroLocation} />
-          <WeatherNowObservationStationContainer selectedHeroLocation={heroLocation} />
-          <WeatherNowSeasonalContainer selectedHeroLocation={heroLocation} />
-          <Footer />
-        </>
-      ) : null}
+      {sectionsShown ? <WeatherNowSections heroLocation={heroLocation} refreshKey={refreshKey} /> : null}
     </ScrollView>
   );
 });

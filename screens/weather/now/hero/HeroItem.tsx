@@ -1,7 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
-import { icons, WeatherIcon } from '../../../../icons';
+import { icons, SvgIcon, WeatherIcon } from '../../../../icons';
 import { AnimatedView, FadeIn } from '../../../../platform/animation';
 import type { HourlyProviderForecastCell } from '../../../../app/api/types';
 import { colors } from '../../../../app/theme';
@@ -87,7 +86,7 @@ export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress
           onPress={() => onFavoritePress(location)}
           hitSlop={10}
         >
-          <SvgXml xml={isFavorite ? icons.favorite() : icons.notFavorite()} width={28} height={25} />
+          <SvgIcon xml={isFavorite ? icons.favorite() : icons.notFavorite()} width={28} height={25} />
         </TouchableOpacity>
       </Row>
 
@@ -111,7 +110,7 @@ export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress
           {feelsLikeShown ? (
             <>
               <Row>
-                <SvgXml xml={icons.feelsLikeIcon(theme.WEATHER_ICON_COLOR, 'transparent')} width={16} height={19} />
+                <SvgIcon xml={icons.feelsLikeIcon(theme.WEATHER_ICON_COLOR, 'transparent')} width={16} height={19} />
                 <HorizontalSpacing width={7} />
                 <BasicText font="bold" fontSize={22} accessibilityLabel={`Tuntuu kuin ${getAccessibilityTempLabel(feelsLike)} astetta`}>
                   {`${feelsLike}°`}
