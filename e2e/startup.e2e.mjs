@@ -86,6 +86,44 @@ test('a returning user cold start fetches each file once, and hashed files may b
   await context.close();
 });
 
+test('a start after one that drew the weather-now screen asks for that screen\'s files from the page, each once', async () => {
+  const first = await browser.page();
+  await first.context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
+  await first.page.goto(appUrl);
+  await first.page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
+  await first.page.getByTestId('footer').waitFor({ timeout: 15000 });
+  await first.page.waitForFunction(() => localStorage.getItem('kelivo:firstScreenFiles') !== null);
+  const storage = await first.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await first.context.close();
+
+  const { page, context, problems } = await browser.page();
+  await context.addInitScript((entries) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const unused = [];
+  page.on('console', (message) => {
+    if (message.text().includes('preload')) unused.push(message.text());
+  });
+  const fetched = await recordFetches(context, page);
+  await page.goto(appUrl);
+  await page.getByTestId('footer').waitFor({ timeout: 15000 });
+  await page.waitForLoadState('networkidle');
+
+  const hints = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"]')].map((link) => [link.as, link.href]));
+  const hinted = (test) => hints.some(([, href]) => test(href));
+  assert.ok(hinted((href) => /WeatherNowSections-[0-9a-f]{32}\.js$/.test(href)), 'the sections\' chunk');
+  assert.ok(hinted((href) => href.endsWith('.ttf')), 'a font');
+  assert.ok(hinted((href) => href.includes('/kelivo/core-conf-v2')), 'the core configuration');
+  assert.ok(hinted((href) => href.includes('/v1/weather/hourly')), "the hero's forecast");
+  const requests = fetched().filter((request) => request.startsWith(`GET ${appUrl}/`) || request.includes('/kelivo/') || request.includes('/v1/weather/'));
+  assert.deepEqual(requests.filter((request, i) => requests.indexOf(request) !== i), []);
+  // A hint the page did not take in time would be a file asked for for nothing.
+  await page.waitForTimeout(3500);
+  assert.deepEqual(unused, []);
+  assert.deepEqual(problems, []);
+});
+
 test('a stalled core configuration does not hold the loading screen: start-up goes on without it', async () => {
   const confPath = '/kelivo/core-conf-v2-dev.json';
   // Every load of it stalls: the core's own and the audience measurement's copy.

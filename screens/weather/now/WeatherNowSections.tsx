@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Footer } from '../../../app/ui/Footer';
 import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
 import type { Location } from '../../../app/utils/location';
+import { afterNextPaint } from '../../../platform/animation';
+import { rememberFirstScreenFiles } from '../../../platform/earlyRequests/rememberFirstScreenFiles';
 import { AdContainer, adRoomFor } from '../shared/AdContainer';
 import { WeatherNowWarningsContainer } from '../warnings/WeatherNowWarningsContainer';
 import { WeatherNowObservationStationContainer } from './observation/WeatherNowObservationStationContainer';
@@ -16,6 +19,8 @@ export interface WeatherNowSectionsProps {
 
 /** The sections below the hero, top to bottom: today's warnings, the ad slot, the strip, the observation, the seasonal cards and the footer. */
 export const WeatherNowSections = observer(function WeatherNowSections({ heroLocation, refreshKey }: WeatherNowSectionsProps) {
+  // The first screen is all drawn: what it asked for is what the next start asks for at once.
+  useEffect(() => afterNextPaint(rememberFirstScreenFiles), []);
   return (
     <>
       <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
