@@ -1,4 +1,4 @@
-// The static server the browser tests, the bench and `npm start`'s preview serve the export with.
+// The static server the browser tests and the bench serve the export with.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
