@@ -1,5 +1,6 @@
 // Start-up: time from navigation to the first painted text of the app, against the framework
-// floor (a bare react-native-web page from the same toolchain). Prints medians and their ratio.
+// floor (a bare react-native-web page from the same toolchain). Prints medians and their ratio, also
+// with the CPU of both throttled 4× (Chromium's own throttling) as on a mid-range phone.
 import { join } from 'node:path';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
 import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
@@ -31,10 +32,14 @@ const app = await startStaticServer({ root: appDist });
 const floor = await startStaticServer({ root: floorDist });
 const browser = await launchBrowser();
 
-async function measure(url) {
+async function measure(url, cpuRate = 1) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(firstTextProbe);
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await page.evaluate(() => window.__firstText);
   await context.close();
@@ -42,11 +47,14 @@ async function measure(url) {
 }
 
 const samples = { app: [], floor: [] };
+const throttled = { app: [], floor: [] };
 await measure(app.url); // warm the servers and the browser's caches of its own
 await measure(floor.url);
 for (let i = 0; i < runs; i += 1) {
   samples.floor.push(await measure(floor.url));
   samples.app.push(await measure(app.url));
+  throttled.floor.push(await measure(floor.url, 4));
+  throttled.app.push(await measure(app.url, 4));
 }
 
 await browser.close();
@@ -57,3 +65,4 @@ const floorMedian = median(samples.floor);
 console.log(`first text, floor: median ${floorMedian.toFixed(1)} ms over ${runs} runs`);
 console.log(`first text, app:   median ${appMedian.toFixed(1)} ms over ${runs} runs`);
 printRatio('first text', appMedian, floorMedian);
+printRatio('first text, CPU ×4', median(throttled.app), median(throttled.floor));

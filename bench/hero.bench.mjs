@@ -4,7 +4,9 @@
 // answer and paints its first temperature. Prints both medians, their ratio, and where the app's
 // time goes before the hero shows. The app is also built without its ads and audience start-ups
 // (their modules swapped for stand-ins that finish at once and draw nothing, bench/withoutAds/),
-// and the rise they bring to the hero is printed beside.
+// and the rise they bring to the hero is printed beside. App and floor are also timed with the CPU
+// throttled 4× as on a mid-range phone, and on a third visit of one profile, which runs with the
+// browser's code cache, each against the floor measured the same way in the same run.
 import { join } from 'node:path';
 import { startFixtureApi } from '../dev/fixture-api/server.mjs';
 import { fixturePort, launchBrowser } from '../e2e/browser.mjs';
@@ -102,12 +104,26 @@ async function returningUserState(url) {
   return state;
 }
 
-async function measure(url, storageState, withDetails = false) {
+/**
+ * One start: `cpuRate` slows the page's CPU by Chromium's own throttling (4 is a mid-range
+ * phone); `navigations` > 1 opens the page that many times in one profile and times the last, which
+ * runs with the browser's code cache (compiled on the second visit, read from it on the third).
+ */
+async function measure(url, storageState, { withDetails = false, cpuRate = 1, navigations = 1 } = {}) {
   const context = await browser.newContext({ ...contextOptions, storageState });
   const page = await context.newPage();
   await page.addInitScript(startProbe);
-  await page.goto(url, { waitUntil: 'commit' });
-  const painted = await page.evaluate(() => window.__heroPainted);
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  let painted;
+  for (let visit = 1; visit <= navigations; visit += 1) {
+    await page.goto(url, { waitUntil: 'commit' });
+    painted = await page.evaluate(() => window.__heroPainted);
+    // The browser writes its code cache once the page's scripts have run and it is idle.
+    if (visit < navigations) await page.waitForLoadState('networkidle');
+  }
   const details = withDetails
     ? await page.evaluate(
         ([read]) => ({
@@ -126,16 +142,19 @@ async function measure(url, storageState, withDetails = false) {
 const state = await returningUserState(app.url);
 const withoutAdsState = await returningUserState(withoutAds.url);
 const samples = { app: [], withoutAds: [], floor: [], details: [], withoutAdsDetails: [] };
+const CPU_X4 = { cpuRate: 4 };
+const CODE_CACHE = { navigations: 3 };
+const variants = { throttled: { app: [], floor: [] }, codeCache: { app: [], floor: [] } };
 await measure(app.url, state); // warm the servers and the browser's caches of its own
 await measure(withoutAds.url, withoutAdsState);
 await measure(floor.url, undefined);
 const measureApp = async () => {
-  const run = await measure(app.url, state, true);
+  const run = await measure(app.url, state, { withDetails: true });
   samples.app.push(run.painted);
   samples.details.push(run.details);
 };
 const measureWithoutAds = async () => {
-  const run = await measure(withoutAds.url, withoutAdsState, true);
+  const run = await measure(withoutAds.url, withoutAdsState, { withDetails: true });
   samples.withoutAds.push(run.painted);
   samples.withoutAdsDetails.push(run.details);
 };
@@ -143,6 +162,13 @@ for (let i = 0; i < runs; i += 1) {
   samples.floor.push((await measure(floor.url, undefined)).painted);
   // The two builds take turns going first, so neither always follows the floor page.
   for (const next of i % 2 === 0 ? [measureApp, measureWithoutAds] : [measureWithoutAds, measureApp]) await next();
+  for (const [name, options] of [
+    ['throttled', CPU_X4],
+    ['codeCache', CODE_CACHE],
+  ]) {
+    variants[name].floor.push((await measure(floor.url, undefined, options)).painted);
+    variants[name].app.push((await measure(app.url, state, options)).painted);
+  }
 }
 
 await browser.close();
@@ -153,6 +179,8 @@ const floorMedian = median(samples.floor);
 console.log(`hero temperature visible, floor: median ${floorMedian.toFixed(1)} ms over ${runs} runs`);
 console.log(`hero temperature visible, app:   median ${appMedian.toFixed(1)} ms over ${runs} runs`);
 printRatio('hero temperature visible', appMedian, floorMedian);
+printRatio('hero temperature visible, CPU ×4', median(variants.throttled.app), median(variants.throttled.floor));
+printRatio('hero temperature visible, third visit (code cache)', median(variants.codeCache.app), median(variants.codeCache.floor));
 const withoutAdsMedian = median(samples.withoutAds);
 console.log(`hero temperature visible, app without ads and audience: median ${ms(withoutAdsMedian)} over ${runs} runs`);
 const rise = (appMedian / withoutAdsMedian - 1) * 100;

@@ -25,7 +25,7 @@ export type { CoreLogFunction } from './logger';
 export { NorvoCoreVersion } from './version';
 export { NorvoCoreInApp } from './inapp';
 export type { InAppMessageConfig } from './inapp';
-export { NorvoCoreEmbed } from './embeds';
+export { NorvoCoreEmbed } from './embeds/views';
 export { NorvoCoreAuth, camelCaseObjectKeys } from './account';
 export type { AuthParams, UserData } from './account';
 

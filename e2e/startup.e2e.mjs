@@ -38,20 +38,31 @@ async function recordFetches(context, page) {
   return () => [...sent].filter(([id]) => !fromCache.has(id)).map(([, request]) => request);
 }
 
-test('a returning user cold start fetches each file once, and hashed files may be kept for good', async () => {
+/**
+ * A returning user's second start: a first start finishes onboarding, accepts the consent and
+ * waits for `until(page)`; a fresh profile then begins with that start's local storage.
+ */
+async function secondStart(until) {
   const first = await browser.page();
   await first.context.addInitScript(() => window === window.top && localStorage.setItem('@onboardingDone', 'true'));
   await first.page.goto(appUrl);
   await first.page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
-  await first.page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('cmp-consent-')));
+  await until(first.page);
   const storage = await first.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   await first.context.close();
 
-  const { page, context, problems } = await browser.page();
-  await context.addInitScript((entries) => {
+  const second = await browser.page();
+  await second.context.addInitScript((entries) => {
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  return second;
+}
+
+test('a returning user cold start fetches each file once, and hashed files may be kept for good', async () => {
+  const { page, context, problems } = await secondStart((first) =>
+    first.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('cmp-consent-'))),
+  );
   const fetched = await recordFetches(context, page);
   const pageAnswer = await page.goto(appUrl);
   await page.getByText('Sää nyt').first().waitFor({ timeout: 15000 });
@@ -84,6 +95,34 @@ test('a returning user cold start fetches each file once, and hashed files may b
   assert.match(await iconAnswer.text(), /^<svg /);
   assert.deepEqual(problems, []);
   await context.close();
+});
+
+test('a start after one that drew the weather-now screen asks for that screen\'s files from the page, each once', async () => {
+  const { page, context, problems } = await secondStart(async (first) => {
+    await first.getByTestId('footer').waitFor({ timeout: 15000 });
+    await first.waitForFunction(() => localStorage.getItem('kelivo:firstScreenFiles') !== null);
+  });
+  const unused = [];
+  page.on('console', (message) => {
+    if (message.text().includes('preload')) unused.push(message.text());
+  });
+  const fetched = await recordFetches(context, page);
+  await page.goto(appUrl);
+  await page.getByTestId('footer').waitFor({ timeout: 15000 });
+  await page.waitForLoadState('networkidle');
+
+  const hints = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"]')].map((link) => [link.as, link.href]));
+  const hinted = (test) => hints.some(([, href]) => test(href));
+  assert.ok(hinted((href) => /WeatherNowSections-[0-9a-f]{32}\.js$/.test(href)), 'the sections\' chunk');
+  assert.ok(hinted((href) => href.endsWith('.ttf')), 'a font');
+  assert.ok(hinted((href) => href.includes('/kelivo/core-conf-v2')), 'the core configuration');
+  assert.ok(hinted((href) => href.includes('/v1/weather/hourly')), "the hero's forecast");
+  const requests = fetched().filter((request) => request.startsWith(`GET ${appUrl}/`) || request.includes('/kelivo/') || request.includes('/v1/weather/'));
+  assert.deepEqual(requests.filter((request, i) => requests.indexOf(request) !== i), []);
+  // A hint the page did not take in time would be a file asked for for nothing.
+  await page.waitForTimeout(3500);
+  assert.deepEqual(unused, []);
+  assert.deepEqual(problems, []);
 });
 
 test('a stalled core configuration does not hold the loading screen: start-up goes on without it', async () => {

@@ -1,6 +1,7 @@
 // Icons, legends and logos as SVG text for the SVG renderer.
 export { icons, type IconFunction, type IconName, type IconSet } from './icons';
 export { footerLogos, kuLogo, partnerLogos } from './footerLogos';
+export { verticalGradient } from './gradient';
 export { type IconArg } from './svg';
 
 // Weather symbols

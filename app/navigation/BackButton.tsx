@@ -1,6 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 
 export type BackButtonProps = { onPress?: () => void; color: string };
 
@@ -13,7 +12,7 @@ export function BackButton({ onPress, color }: BackButtonProps) {
       accessibilityLanguage="fi-FI"
       style={{ width: 35, height: 35, justifyContent: 'center' }}
     >
-      <SvgXml xml={icons.backButton(color)} width={16} height={16} style={{ marginLeft: 7 }} />
+      <SvgIcon xml={icons.backButton(color)} width={16} height={16} style={{ marginLeft: 7 }} />
     </TouchableOpacity>
   );
 }

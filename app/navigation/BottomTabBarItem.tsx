@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { TextComponent } from '../ui/TextComponent';
+import { SvgIcon } from '../../icons';
 
 export const focusedTabColor = '#FFE600';
 export const tabColor = '#FFF';
@@ -19,7 +19,7 @@ export function BottomTabBarItem({ icon, isFocused, label, style, ...touchable }
       style={[{ paddingVertical: 10, alignItems: 'center', justifyContent: 'space-between' }, style]}
       {...touchable}
     >
-      <SvgXml xml={icon(color)} height={25} />
+      <SvgIcon xml={icon(color)} height={25} />
       <TextComponent fontSize={12} color={color} style={{ marginTop: 10 }}>
         {label}
       </TextComponent>

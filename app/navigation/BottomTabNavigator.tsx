@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { WeatherNowTabScreen } from '../../screens/weather/now/WeatherNowTabScreen';
-import { RainMapTabScreen } from '../../screens/map/RainMapTabScreen';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
 import { BottomTabBar } from './BottomTabBar';
 import { FocusedTabContext } from './FocusedTabContext';
-import { DailyWeatherTabScreen, Weather24hTabScreen, WarningsTabScreen } from './lazyScreens';
+import { DailyWeatherTabScreen, RainMapTabScreen, Weather24hTabScreen, WarningsTabScreen } from './lazyScreens';
 import { TopNavigationBar } from './TopNavigationBar';
 import type { TabParamList, TabRouteName } from './types';
 

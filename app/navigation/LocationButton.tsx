@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
 import { logError } from '../analytics/logging';
 import { locationStore } from '../stores/LocationStore';
@@ -37,7 +36,7 @@ export function LocationButton({ width }: { width: number }) {
       accessibilityLanguage="fi-FI"
       style={{ width, alignItems: 'center', justifyContent: 'center', paddingTop: 14, paddingBottom: 6 }}
     >
-      <SvgXml
+      <SvgIcon
         xml={icons.location(theme.DEFAULT_ICON_COLOR)}
         width={25}
         height={25}

@@ -1,8 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { OnBoardingScreen } from '../../screens/onboarding/OnBoardingScreen';
 import { isTablet } from '../../platform/device';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { CmpScreen, InfoScreen, LocationSearchScreen, MessageScreen, NotificationsScreen, SettingsScreen } from './lazyScreens';
+import {
+  CmpScreen,
+  InfoScreen,
+  LocationSearchScreen,
+  MessageScreen,
+  NotificationsScreen,
+  OnBoardingScreen,
+  SettingsScreen,
+} from './lazyScreens';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenWrapper } from './ScreenWrapper';
 import type { MainContentParams, RootRouteName, RootStackParamList } from './types';

@@ -1,9 +1,8 @@
 import { TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { buildConfig } from '../../config/build';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { weatherNowScrollRef } from '../../screens/weather/weatherNowScrollRef';
 import { sendGA4Event } from '../analytics/AnalyticsStore';
 import { TextComponent } from '../ui/TextComponent';
@@ -45,7 +44,7 @@ function TopBarItem({ icon, label, a11yLabel, hint, onPress }: ItemProps) {
       accessibilityLanguage="fi-FI"
       style={{ width: 50, alignItems: 'center', justifyContent: 'center', paddingTop: 14, paddingBottom: 6 }}
     >
-      <SvgXml xml={icon} width={25} height={25} />
+      <SvgIcon xml={icon} width={25} height={25} />
       <BasicBlackText fontSize={13} style={{ marginTop: 4 }}>
         {label}
       </BasicBlackText>
@@ -66,7 +65,7 @@ export function TopNavigationBar() {
   return (
     <TopNavigationBarView style={{ paddingTop: top }}>
       <TouchableOpacity onPress={openWeather} accessibilityRole="button" style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <SvgXml xml={icons.kkvIcon()} width={38} height={38} style={{ marginRight: 7 }} />
+        <SvgIcon xml={icons.kkvIcon()} width={38} height={38} style={{ marginRight: 7 }} />
         {width >= minWidthForTitle ? (
           <TextComponent fontSize={18} color={theme.DEFAULT_TOP_NAVIGATION_TEXT} style={{ marginTop: 5 }}>
             {topBarTitle(buildConfig.BUILD)}

@@ -2,6 +2,8 @@
 // a chunk of its own, on phones part of the one bundle).
 import { lazyScreen } from './lazyScreen';
 
+/** A first run's first screen: its code is asked for while the loading screen shows (see startEarly). */
+export const OnBoardingScreen = lazyScreen(() => import('../../screens/onboarding/OnBoardingScreen').then((m) => m.OnBoardingScreen));
 export const SettingsScreen = lazyScreen(() => import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen));
 export const NotificationsScreen = lazyScreen(() =>
   import('../../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
@@ -13,6 +15,7 @@ export const MessageScreen = lazyScreen(() => import('../../screens/message/Mess
 export const CmpScreen = lazyScreen(() => import('../../screens/settings/CmpScreen').then((m) => m.CmpScreen));
 export const InfoScreen = lazyScreen(() => import('../../screens/info/InfoScreen').then((m) => m.InfoScreen));
 
+export const RainMapTabScreen = lazyScreen(() => import('../../screens/map/RainMapTabScreen').then((m) => m.RainMapTabScreen));
 export const Weather24hTabScreen = lazyScreen(() =>
   import('../../screens/weather/hourly/Weather24hTabScreen').then((m) => m.Weather24hTabScreen),
 );

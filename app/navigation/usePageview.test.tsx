@@ -11,7 +11,14 @@ jest.mock('../analytics/AnalyticsStore', () => ({ analyticsStore: { trackPagevie
 const { analyticsStore } = jest.requireMock('../analytics/AnalyticsStore') as {
   analyticsStore: { trackPageview: jest.Mock<void, [PageView]> };
 };
-const tracked = () => analyticsStore.trackPageview.mock.calls.map(([page]) => page.pageId);
+/** The page views sent once the frame in progress has been painted. */
+const tracked = async () => {
+  await act(async () => {
+    jest.advanceTimersToNextFrame();
+    jest.advanceTimersByTime(0);
+  });
+  return analyticsStore.trackPageview.mock.calls.map(([page]) => page.pageId);
+};
 
 const pageOf = (place: string): PageView => ({
   screenName: 'Sää nyt',
@@ -73,13 +80,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('counts when the tab gains focus, each time it does', async () => {
+test('counts when the tab gains focus, each time it does, sent after the frame that shows it', async () => {
   await renderTabs();
-  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  expect(analyticsStore.trackPageview).not.toHaveBeenCalled();
+  expect(await tracked()).toEqual(['/saa/suomi/helsinki']);
   await go('Other');
-  expect(tracked()).toHaveLength(1);
+  expect(await tracked()).toHaveLength(1);
   await go('Weather');
-  expect(tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/helsinki']);
+  expect(await tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/helsinki']);
 });
 
 test.each([
@@ -111,20 +119,20 @@ test('the return counts the page view it had, without asking the getter again', 
 
 test('no page view until the getter gives one; then at once, and again when it changes', async () => {
   await renderTabs(null);
-  expect(tracked()).toEqual([]);
+  expect(await tracked()).toEqual([]);
   await act(async () => controls.setPlace('espoo'));
-  expect(tracked()).toEqual(['/saa/suomi/espoo']);
+  expect(await tracked()).toEqual(['/saa/suomi/espoo']);
   await act(async () => controls.setPlace('oulu'));
-  expect(tracked()).toEqual(['/saa/suomi/espoo', '/saa/suomi/oulu']);
+  expect(await tracked()).toEqual(['/saa/suomi/espoo', '/saa/suomi/oulu']);
 });
 
 test('a change while another tab is in front waits for the tab to gain focus', async () => {
   await renderTabs();
   await go('Other');
   await act(async () => controls.setPlace('tampere'));
-  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  expect(await tracked()).toEqual(['/saa/suomi/helsinki']);
   await go('Weather');
-  expect(tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/tampere']);
+  expect(await tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/tampere']);
 });
 
 test('a return while another tab is in front counts nothing', async () => {
@@ -133,15 +141,15 @@ test('a return while another tab is in front counts nothing', async () => {
   await act(async () => appState.emit('background'));
   await act(async () => appState.emit('active'));
   await later(5000);
-  expect(tracked()).toHaveLength(1);
+  expect(await tracked()).toHaveLength(1);
 });
 
 test('a watched record built afresh at each render counts only when its values change', async () => {
   controls.watchRecord = true;
   await renderTabs();
-  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  expect(await tracked()).toEqual(['/saa/suomi/helsinki']);
   await act(async () => controls.rerender());
-  expect(tracked()).toEqual(['/saa/suomi/helsinki']);
+  expect(await tracked()).toEqual(['/saa/suomi/helsinki']);
   await act(async () => controls.setPlace('oulu'));
-  expect(tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/oulu']);
+  expect(await tracked()).toEqual(['/saa/suomi/helsinki', '/saa/suomi/oulu']);
 });

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { afterNextPaint } from '../../platform/animation';
 import { analyticsStore } from '../analytics/AnalyticsStore';
 import type { PageView } from '../analytics/pages';
 import { valuesEqual } from '../utils/valuesEqual';
@@ -23,7 +24,8 @@ export function usePageview(getPageView: () => PageView | undefined, watch: read
     if (!isFocused) return undefined;
     const pageView = readPageView();
     if (!pageView) return undefined;
-    analyticsStore.trackPageview(pageView);
+    // Counted now, sent once the frame that shows the screen is painted: its work holds no paint.
+    afterNextPaint(() => analyticsStore.trackPageview(pageView));
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = AppState.addEventListener('change', (state) => {

@@ -1,6 +1,5 @@
-import { SvgXml } from 'react-native-svg';
 import styled from 'styled-components/native';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 
 const LoadingScreenWrapper = styled.View`
   flex: 1;
@@ -12,7 +11,7 @@ const LoadingScreenWrapper = styled.View`
 export function LoadingScreen() {
   return (
     <LoadingScreenWrapper testID="loading-screen">
-      <SvgXml xml={icons.kkvIcon()} width={100} height={150} accessibilityLabel="Kelivo" />
+      <SvgIcon xml={icons.kkvIcon()} width={100} height={150} accessibilityLabel="Kelivo" />
     </LoadingScreenWrapper>
   );
 }

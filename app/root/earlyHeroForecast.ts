@@ -14,11 +14,13 @@ export const HERO_FORECAST = { timesteps: HOURLY_FORECAST_STEPS, provider: 'fmi'
 /**
  * Starts the hero's first forecast request for the stored place, or the default place, once
  * onboarding is done. The hero's query takes the answer when it runs, if its place turns out to be
- * that one (start-up geolocation may pick another, and then this answer is left unused).
+ * that one (start-up geolocation may pick another, and then this answer is left unused). Gives
+ * whether onboarding was done: on a first run the first screen is the onboarding instead.
  */
-export async function requestHeroForecastEarly(read: (key: string) => Promise<unknown> = getAsyncStorageItem): Promise<void> {
+export async function requestHeroForecastEarly(read: (key: string) => Promise<unknown> = getAsyncStorageItem): Promise<boolean> {
   const [onboardingDone, stored] = await Promise.all([read(ONBOARDING_DONE_KEY), read(SELECTED_PLACE_KEY)]);
-  if (!onboardingDone) return;
+  if (!onboardingDone) return false;
   const place = isLocation(stored) ? stored : defaultLocation;
   requestEarly(hourlyUrl(place, HERO_FORECAST.timesteps, HERO_FORECAST.provider));
+  return true;
 }

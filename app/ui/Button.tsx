@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import type { Theme } from '../theme';
 import { TextComponent } from './TextComponent';
+import { SvgIcon } from '../../icons';
 
 export type ButtonColors = { background: string; border: string; text: string };
 
@@ -61,7 +61,7 @@ export function Button({ text, type = 'primary', fontSize = 18, textColor, icon,
         {text}
       </TextComponent>
       {icon ? (
-        <SvgXml testID="button-icon" xml={icon()} width={24} height={24} color={theme.BUTTON_TEXT_COLOR} style={{ marginLeft: 14 }} />
+        <SvgIcon testID="button-icon" xml={icon()} width={24} height={24} color={theme.BUTTON_TEXT_COLOR} style={{ marginLeft: 14 }} />
       ) : null}
     </ButtonBody>
   );

@@ -3,15 +3,29 @@ const defaultTimeZone = 'Europe/Helsinki';
 
 export type DateInput = Date | string | null | undefined;
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// The options of every format the app writes, each one object: its formatters are found by it.
+const WEEKDAY_SHORT: Intl.DateTimeFormatOptions = { weekday: 'short' };
+const WEEKDAY_LONG: Intl.DateTimeFormatOptions = { weekday: 'long' };
+const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'numeric', year: 'numeric' };
+const HOURS: Intl.DateTimeFormatOptions = { hour: '2-digit', hourCycle: 'h23' };
+const HOURS_MINUTES: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
-/** Formatters are costly to build and the views format thousands of cells, so each is kept. */
+const formatters = new Map<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
+
+/**
+ * Formatters are costly to build and the views format thousands of cells, so each is built when
+ * first asked for and kept, per format and zone.
+ */
 function formatter(timeZone: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${timeZone}|${JSON.stringify(options)}`;
-  let cached = formatters.get(key);
+  let byZone = formatters.get(options);
+  if (!byZone) {
+    byZone = new Map();
+    formatters.set(options, byZone);
+  }
+  let cached = byZone.get(timeZone);
   if (!cached) {
     cached = new Intl.DateTimeFormat(locale, { ...options, timeZone });
-    formatters.set(key, cached);
+    byZone.set(timeZone, cached);
   }
   return cached;
 }
@@ -29,21 +43,18 @@ function formatIn(date: DateInput, timeZone: string | undefined, options: Intl.D
 }
 
 export function getTZWeekday(date: DateInput, timeZone?: string, longForm?: boolean, upperCase?: boolean): string {
-  const name = formatIn(date, timeZone, { weekday: longForm ? 'long' : 'short' });
+  const name = formatIn(date, timeZone, longForm ? WEEKDAY_LONG : WEEKDAY_SHORT);
   if (upperCase) return name.toUpperCase();
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
 export function getTZDate(date: DateInput, timeZone?: string, withYear?: boolean): string {
-  const text = formatIn(date, timeZone, { day: 'numeric', month: 'numeric', year: 'numeric' });
+  const text = formatIn(date, timeZone, DAY_MONTH_YEAR);
   return withYear ? text : text.slice(0, -4);
 }
 
 export function getTZTime(date: DateInput, timeZone?: string, withMinutes?: boolean): string {
-  const options: Intl.DateTimeFormatOptions = withMinutes
-    ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
-    : { hour: '2-digit', hourCycle: 'h23' };
-  return formatIn(date, timeZone, options).replace('.', ':');
+  return formatIn(date, timeZone, withMinutes ? HOURS_MINUTES : HOURS).replace('.', ':');
 }
 
 export function getValidFromValidUntilString(validFrom: DateInput, validUntil: DateInput, timeZone?: string): string {

@@ -1,48 +1,26 @@
-import { Platform } from 'react-native';
-
-import { auth, decodeJwtClaims } from '../../platform/auth';
-import { secureStore } from '../../platform/secureStore';
-import { NorvoCoreAnalyticsStore } from '../analytics';
-import { configStore } from '../config/ConfigStore';
-import { cmpStore } from '../consent';
-import { logError } from '../logger';
-import { generateUuid } from '../utils/generateUuid';
-import { coreStorage } from '../utils/keyValue';
-import { safeFetch } from '../utils/safeFetch';
 import { authStore } from './AuthStore';
-import { createAuthService } from './authService';
+import type { AuthService } from './authService';
 import type { AuthParams } from './types';
-import { buildWebAuthParams } from './webAuthParams';
 
 export { AuthStore, authStore, refreshTokenKey } from './AuthStore';
 export type { AuthStoreDeps } from './AuthStore';
-export { auth0NotAvailable, autologinCountKey, createAuthService, lastAutoLoginKey } from './authService';
 export type { AuthService, AuthServiceDeps } from './authService';
 export { camelCaseObjectKeys } from './camelCaseObjectKeys';
 export type { AuthParams, RightsTable, UserData } from './types';
 
-/** The parameters of a web login, from the store's settings and the login-provider consents. */
-export const webAuthParams = (extra: Record<string, unknown> = {}) =>
-  buildWebAuthParams({ store: authStore, consents: () => cmpStore.zozorAviruvConsents, uuid: generateUuid }, extra);
+// The service loads with the first account call (a chunk of its own in the browser): the app
+// starts no login, so its start-up never loads it.
+const service = () => import('./service').then((module) => module.authService);
 
-/** The account service of the package's stores and the platform's login client. */
-export const authService = createAuthService({
-  store: authStore,
-  auth,
-  secureStore,
-  storage: coreStorage,
-  analytics: NorvoCoreAnalyticsStore,
-  rightsApiUrl: () => configStore.rightsApiUrl,
-  loadJson: safeFetch,
-  fetch: (url, init) => fetch(url, init),
-  logError,
-  readClaims: decodeJwtClaims,
-  webAuthParams,
-  platform: Platform.OS,
-  now: () => Date.now(),
-});
-
-export const { localLogin, login, signUp, logout, checkEmailVerification, sendNewVerificationEmail, androidAutoLogin } = authService;
+export const localLogin: AuthService['localLogin'] = (...args) => service().then((auth) => auth.localLogin(...args));
+export const login: AuthService['login'] = (...args) => service().then((auth) => auth.login(...args));
+export const signUp: AuthService['signUp'] = (...args) => service().then((auth) => auth.signUp(...args));
+export const logout: AuthService['logout'] = (...args) => service().then((auth) => auth.logout(...args));
+export const checkEmailVerification: AuthService['checkEmailVerification'] = () =>
+  service().then((auth) => auth.checkEmailVerification());
+export const sendNewVerificationEmail: AuthService['sendNewVerificationEmail'] = () =>
+  service().then((auth) => auth.sendNewVerificationEmail());
+export const androidAutoLogin: AuthService['androidAutoLogin'] = (...args) => service().then((auth) => auth.androidAutoLogin(...args));
 
 /** Starts the account feature: switches it on and takes the parameters. */
 export function authInit(params: AuthParams): void {

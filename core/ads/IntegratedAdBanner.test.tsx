@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { observable, runInAction } from 'mobx';
 
 import { defaultAdConfig } from '../../app/config/adConfig';
@@ -11,7 +12,7 @@ import { createIntegratedAdBanner, type IntegratedAdBannerDeps } from './Integra
 
 const ID = defaultAdConfig.adConfig.default.weatherNow.android.placementId;
 
-function setup(options: { isProd?: boolean; configure?: (store: AdStore) => void } = {}) {
+function setup(options: { isProd?: boolean; configure?: (store: AdStore) => void; banner?: IntegratedAdBannerDeps['Banner'] } = {}) {
   const ads = createFakeAds();
   const adStore = new AdStore({ platform: 'android', fetch: jest.fn(), sendErrorEvent: jest.fn(), analyticsData: () => ({}) });
   if (options.configure) options.configure(adStore);
@@ -42,7 +43,7 @@ function setup(options: { isProd?: boolean; configure?: (store: AdStore) => void
   const log = { logInfo: jest.fn(), logError: jest.fn() };
   const debugRow = jest.fn();
   const deps: IntegratedAdBannerDeps = {
-    Banner: ads.AdBannerView,
+    Banner: options.banner ?? ads.AdBannerView,
     adStore,
     adAnalytics: { sendErrorEvent },
     cmp,
@@ -271,5 +272,25 @@ describe('the banner lifecycle', () => {
     await render(<Banner adGroupName="default" adPlacementName="weatherNow" />);
     await act(async () => adStore.setAdConfigurations(undefined));
     expect(props().placementId).toBe(ID);
+  });
+
+  test('the first drawing already holds the banner view, so the slot has its room from the start', async () => {
+    const drawn: (string | undefined)[] = [];
+    const seenAtFirstCommit: number[] = [];
+    const { Banner } = setup({
+      banner: ({ placementId }) => {
+        drawn.push(placementId);
+        return null;
+      },
+    });
+    function Slot() {
+      useLayoutEffect(() => {
+        seenAtFirstCommit.push(drawn.length);
+      }, []);
+      return <Banner adGroupName="default" adPlacementName="weatherNow" initialHeight={640} />;
+    }
+    await render(<Slot />);
+    expect(seenAtFirstCommit).toEqual([1]);
+    expect(drawn[0]).toBe(ID);
   });
 });

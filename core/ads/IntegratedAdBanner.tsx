@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -84,9 +85,12 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
     enableDebug = false,
   }: IntegratedAdBannerProps) {
     const [loadFailed, setLoadFailed] = useState(false);
-    const [lookedUp, setLookedUp] = useState(false);
     const [adLoaded, setAdLoaded] = useState(false);
-    const [placement, setPlacement] = useState<AdLookup<AdPlacementInfo>>({});
+    // Not followed: a later configuration does not look the placement up again.
+    const lookUp = () => untracked(() => deps.adStore.getSingleAd(adPlacementName, adGroupName, useTabletSizes));
+    // Looked up as the banner mounts, so its first drawing already holds the banner and its room.
+    const [placement, setPlacement] = useState<AdLookup<AdPlacementInfo>>(lookUp);
+    const mounted = useRef(false);
     const [timer, setTimer] = useState({ timed: false, duration: '0' });
     const loadStart = useRef(0);
     // The host's theme, when it has one, colours the load time like its own text.
@@ -102,8 +106,8 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
 
     useEffect(() => {
       if (!deps.config.isProd && shouldStartLoad) restartTimer();
-      setPlacement(deps.adStore.getSingleAd(adPlacementName, adGroupName, useTabletSizes));
-      setLookedUp(true);
+      if (mounted.current) setPlacement(lookUp());
+      mounted.current = true;
       // Only a change of shouldStartLoad looks the placement up again, not a later configuration.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [shouldStartLoad]);
@@ -217,7 +221,7 @@ export function createIntegratedAdBanner(deps: IntegratedAdBannerDeps) {
     };
 
     // No id, no banner: the lookup's record names the member even when the entry has no id.
-    if (loadFailed || !lookedUp || typeof found.placementId !== 'string' || found.placementId === '') return null;
+    if (loadFailed || typeof found.placementId !== 'string' || found.placementId === '') return null;
     const showTimer = timer.timed && !config.isProd && !disableTimer;
     return (
       <View accessible accessibilityLabel="Mainos" accessibilityLanguage="fi-FI">

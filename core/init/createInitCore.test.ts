@@ -186,6 +186,27 @@ describe('initCore', () => {
     expect(calls).toContain('analyticsInit, logger unset');
   });
 
+  test.each([
+    ['loads', (load: Deferred) => load.resolve(), []],
+    ['fails to load', (load: Deferred) => load.reject(new Error('chunk')), ['Initting embeds failed in CoreInit']],
+  ])('an embeds start-up that first %s its code is waited for before the consent step; start-up goes on', async (_name, settle, logged) => {
+    const { features, logError, calls, pending, initCore } = setup();
+    const load = deferred();
+    features.embedInit.mockImplementation(() => {
+      calls.push('embedInit');
+      return load.promise;
+    });
+    void initCore(fullParams());
+    await flush();
+    expect(calls).toEqual(['setEnvironment', 'setCurrentAppVersion', 'embedInit']);
+    settle(load);
+    pending.fetchConfig.resolve();
+    await flush();
+    expect(calls.slice(3, 5)).toEqual(['cmpInit', 'permutiveInit']);
+    expect(calls).toContain('analyticsInit, logger unset');
+    expect(logError.mock.calls.map((call) => call[0])).toEqual(logged);
+  });
+
   test('a logger passed in sees none of the lines logged before it is set', async () => {
     const { pending, hook, consoleOutput, initCore } = setup();
     const previous = jest.fn();

@@ -15,7 +15,8 @@ export interface CoreInitFeatures {
   config: Pick<ConfigStore, 'setEnvironment' | 'setCurrentAppVersion' | 'setConfiguration' | 'fetchConfig'>;
   logHook: CoreLogHook;
   log: Pick<CoreLogger, 'logError'>;
-  embedInit?: () => void;
+  /** May load its code first: initCore then waits for it before the next step. */
+  embedInit?: () => void | Promise<void>;
   cmpInit?: (params: CmpParams) => Promise<unknown> | unknown;
   permutiveInit?: (params: PermutiveParams, isGroupUser: boolean | undefined) => void;
   fiamInit?: (params: FiamParams, confUrl: string | undefined) => Promise<unknown> | unknown;
@@ -65,8 +66,12 @@ export function createInitCore(features: CoreInitFeatures): (params: CoreInitPar
     }
 
     if (p.norvoEmbedParams && features.embedInit) {
-      const embedInit = features.embedInit;
-      runCaught(() => embedInit(), 'Initting embeds failed in CoreInit');
+      try {
+        const loading = features.embedInit();
+        if (loading instanceof Promise) await loading;
+      } catch (error) {
+        log.logError('Initting embeds failed in CoreInit', error);
+      }
     }
 
     if (p.cmpParams && features.cmpInit) {

@@ -5,7 +5,6 @@ import { fiamInit } from '../audience/fiam';
 import { permutiveInit } from '../audience/permutive';
 import { configStore } from '../config/ConfigStore';
 import { cmpInit } from '../consent';
-import { embedInit } from '../embeds';
 import { inAppMessageStore } from '../inapp';
 import { coreLocationStore } from '../location';
 import { NorvoCoreLogger, coreLogger } from '../logger';
@@ -16,7 +15,8 @@ export const defaultFeatures: CoreInitFeatures = {
   config: configStore,
   logHook: NorvoCoreLogger,
   log: coreLogger,
-  embedInit,
+  // No app of this system passes embed parameters: the embeds' store loads only when one does.
+  embedInit: () => import('../embeds').then((embeds) => embeds.embedInit()),
   cmpInit: (params) => cmpInit(params),
   permutiveInit: (params, isGroupUser) => permutiveInit(params, isGroupUser),
   fiamInit: (params, confUrl) => fiamInit(params, confUrl),

@@ -7,15 +7,21 @@ interface InlineSvg {
   inner: { __html: string };
 }
 
-// The browser parses each document once; its root's attributes and its markup are kept.
+const ROOT = /^\s*(?:<\?xml[^>]*\?>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
+const ATTRIBUTE = /([^\s=]+)\s*=\s*"([^"]*)"/g;
+const ENTITIES: Readonly<Record<string, string>> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&apos;': "'" };
+const unescapeAttr = (value: string) => value.replace(/&(?:amp|lt|gt|quot|apos);/g, (entity) => ENTITIES[entity]);
+
+// Each document is read once: its root's attributes and its markup are kept. The browser parses
+// the markup itself when it is set, so it is not parsed here first.
 const inline = cacheByText((xml): InlineSvg | null => {
-  const root = new DOMParser().parseFromString(xml, 'image/svg+xml').documentElement;
-  if (root.localName !== 'svg' || root.getElementsByTagName('parsererror').length > 0) {
+  const root = ROOT.exec(xml);
+  if (!root) {
     console.error(new Error(`Not an SVG document: ${xml.slice(0, 80)}`));
     return null;
   }
-  const attributes = Object.fromEntries(Array.from(root.attributes, (attribute) => [attribute.name, attribute.value]));
-  return { attributes, inner: { __html: root.innerHTML } };
+  const attributes = Object.fromEntries(Array.from(root[1].matchAll(ATTRIBUTE), ([, name, value]) => [name, unescapeAttr(value)]));
+  return { attributes, inner: { __html: root[2] } };
 }, DOCUMENT_CACHE_SIZE);
 
 /**

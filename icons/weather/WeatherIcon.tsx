@@ -35,7 +35,7 @@ function accessibilityProps(label: string, exposed: boolean): Partial<SvgIconPro
 export function WeatherIcon({ name, width, height, style, isCurrentIndex }: WeatherIconProps) {
   if (typeof name !== 'string' || name === '') {
     // Keeps the row's height while the step has no symbol yet.
-    return <Spacing size={height} />;
+    return <Spacing size={height} style={style} />;
   }
   const xml = getWeatherIconDocument(name);
   if (xml === undefined) return null;

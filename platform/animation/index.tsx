@@ -6,6 +6,7 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 export const AnimatedView = Animated.View;
 
 export { FadeIn, FadeOut, LinearTransition };
+export { afterNextPaint } from './afterNextPaint';
 
 /** React Native's animations may run on the UI thread through the native driver. */
 export const nativeDriverAvailable = true;

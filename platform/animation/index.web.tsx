@@ -4,25 +4,35 @@ import { View, type ViewProps, type ViewStyle } from 'react-native';
 import {
   DEFAULT_DURATION_MS,
   motionReduced,
-  saveSnapshot,
+  saveSnapshotAfterPaint,
   startEntering,
   startExiting,
   startLayoutTransition,
   type FadeKind,
 } from './layoutMotion';
 
+export { afterNextPaint } from './afterNextPaint';
+
 // The browser build draws these animations itself (see layoutMotion), so the first screen does not
 // wait for the animation library; the views that need more of it load it with their own code.
 
-/** A fade, as the animation library's presets are written: `FadeIn`, `FadeIn.duration(700)`. */
+/**
+ * A fade, as the animation library's presets are written: `FadeIn`, `FadeIn.duration(700)`,
+ * `FadeIn.withInitialValues({ opacity: 0.2 })`.
+ */
 export class Fade {
   constructor(
     readonly kind: FadeKind,
     readonly durationMs = DEFAULT_DURATION_MS,
+    readonly initialOpacity?: number,
   ) {}
 
   duration(ms: number): Fade {
-    return new Fade(this.kind, ms);
+    return new Fade(this.kind, ms, this.initialOpacity);
+  }
+
+  withInitialValues({ opacity }: { opacity?: number }): Fade {
+    return new Fade(this.kind, this.durationMs, opacity);
   }
 }
 
@@ -67,14 +77,15 @@ export class AnimatedView extends Component<AnimatedViewProps> {
     this.firstRender = false;
     const { node } = this;
     if (!node) return;
-    if (this.props.exiting) saveSnapshot(node);
-    if (this.props.entering && !motionReduced()) startEntering(node, this.props.entering.durationMs);
+    if (this.props.exiting) saveSnapshotAfterPaint(node);
+    const { entering } = this.props;
+    if (entering && !motionReduced()) startEntering(node, entering.durationMs, entering.initialOpacity);
   }
 
   componentDidUpdate(_props: AnimatedViewProps, _state: unknown, before: DOMRect | null): void {
     const { node } = this;
     if (!node) return;
-    if (this.props.exiting) saveSnapshot(node);
+    if (this.props.exiting) saveSnapshotAfterPaint(node);
     if (before && this.props.layout && !motionReduced()) startLayoutTransition(node, before, this.props.layout.durationMs);
   }
 

@@ -2,6 +2,8 @@
 // follows the animation library's own web form step for step (the same keyframes, durations,
 // easing and clean-up), so the app looks the same without carrying that library's runtime.
 
+import { afterNextPaint } from './afterNextPaint';
+
 export type FadeKind = 'FadeIn' | 'FadeOut';
 
 export interface Rect {
@@ -31,11 +33,6 @@ const entering = new WeakMap<Element, Animation>();
 const running = new WeakMap<Element, Animation>();
 const snapshots = new WeakMap<Element, Snapshot>();
 
-const fadeKeyframes: Record<FadeKind, Keyframe[]> = {
-  FadeIn: [{ opacity: 0 }, { opacity: 1 }],
-  FadeOut: [{ opacity: 1 }, { opacity: 0 }],
-};
-
 /** The first scroll offsets of the element's ancestors, as a snapshot keeps them. */
 function scrollOffsets(element: Element): { scrollTop: number; scrollLeft: number } {
   const offsets = { scrollTop: 0, scrollLeft: 0 };
@@ -50,6 +47,23 @@ function scrollOffsets(element: Element): { scrollTop: number; scrollLeft: numbe
 export function saveSnapshot(element: HTMLElement): void {
   const rect = element.getBoundingClientRect();
   snapshots.set(element, { top: rect.top, left: rect.left, width: rect.width, height: rect.height, ...scrollOffsets(element) });
+}
+
+const awaitingSnapshot = new Set<HTMLElement>();
+
+/**
+ * Keeps where the element is drawn once the frame has been painted: measuring while a view is
+ * drawn would make the browser lay the page out before that paint. One task takes every element
+ * drawn in the frame; an element that goes before is measured as it goes (see snapshotOf).
+ */
+export function saveSnapshotAfterPaint(element: HTMLElement): void {
+  if (awaitingSnapshot.size === 0) {
+    afterNextPaint(() => {
+      for (const waiting of awaitingSnapshot) if (waiting.isConnected) saveSnapshot(waiting);
+      awaitingSnapshot.clear();
+    });
+  }
+  awaitingSnapshot.add(element);
 }
 
 function snapshotOf(element: HTMLElement): Snapshot {
@@ -69,11 +83,11 @@ function play(element: HTMLElement, keyframes: Keyframe[], durationMs: number): 
  * A first showing (drawn hidden): in the next frame it fades in. Its place is kept once the fade
  * is done.
  */
-export function startEntering(element: HTMLElement, durationMs: number): void {
+export function startEntering(element: HTMLElement, durationMs: number, initialOpacity = 0): void {
   requestAnimationFrame(() => {
     if (!element.isConnected) return;
     element.style.visibility = 'initial';
-    const animation = play(element, fadeKeyframes.FadeIn, durationMs);
+    const animation = play(element, [{ opacity: initialOpacity }, { opacity: 1 }], durationMs);
     entering.set(element, animation);
     animation.addEventListener('finish', () => saveSnapshot(element));
   });

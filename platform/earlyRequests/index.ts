@@ -7,6 +7,10 @@ export const EARLY_ANSWER_LIFETIME_MS = 20_000;
 
 type Early = { answer: Promise<Response>; startedAt: number };
 const pending = new Map<string, Early>();
+const started = new Set<string>();
+
+/** Every URL this page has requested early, in order. */
+export const earlyRequestUrls = (): string[] => [...started];
 
 /** Starts a GET of `url` now, for the next load of that URL to take. A second call while one waits does nothing. */
 export function requestEarly(url: string, now = Date.now()): void {
@@ -21,6 +25,7 @@ export function requestEarly(url: string, now = Date.now()): void {
   // A failure reaches the load that takes the answer; until then it is nobody's error.
   answer.catch(() => undefined);
   pending.set(url, { answer, startedAt: now });
+  started.add(url);
 }
 
 function live(url: string, now: number): Early | undefined {

@@ -212,6 +212,11 @@ describe('places', () => {
     });
     await renderMap();
     await press('map-type-temperature');
+    // Page views are sent once the frame that shows the change is painted.
+    await act(async () => {
+      jest.advanceTimersToNextFrame();
+      jest.advanceTimersByTime(0);
+    });
     expect(jest.mocked(analyticsStore.trackPageview).mock.calls.map(([page]) => page)).toEqual([
       expect.objectContaining({ screenName: 'RainMap', page_title: 'Sadetutka Tampere | Kuulumo', category: 'saa-sadetutka' }),
       { screenName: 'RainMap', page_title: 'Lämpökartta Tampere | Kuulumo', pageId: 'weatherTemperature-Suomi-Tampere', page_path: '/saa/Suomi/Tampere/lampokartta', category: 'saa-lampokartta' },

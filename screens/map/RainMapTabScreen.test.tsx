@@ -95,17 +95,22 @@ test('a renewed map counts one page view, for the new map: on focus and on a ret
   });
   const trackPageview = jest.mocked(analytics.analyticsStore.trackPageview);
   const titles = () => trackPageview.mock.calls.map(([page]) => page.page_title);
+  // Page views go out after the frame that shows them.
+  const nextFrame = () => act(async () => void jest.advanceTimersByTime(20));
   await openMap();
   await fireEvent.press(screen.getByTestId('map-type-wind'));
+  await nextFrame();
   await tab('Other');
   await at(minutes(10));
   trackPageview.mockClear();
   await tab('RainMap');
   await settle();
+  await nextFrame();
   expect(titles()).toEqual(['Sadetutka Tampere | Kuulumo']);
 
   await act(async () => webView.load());
   await fireEvent.press(screen.getByTestId('map-type-wind'));
+  await nextFrame();
   await act(async () => appState.emit('background'));
   await at(minutes(25));
   trackPageview.mockClear();

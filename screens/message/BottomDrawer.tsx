@@ -10,11 +10,10 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { colors } from '../../app/theme';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { dragOffset, drawerSpring, INITIAL_DRAWER_HEIGHT, releaseTarget } from './drawerMotion';
 import { layerExiting } from './layerExit';
 
@@ -144,7 +143,7 @@ export function BottomDrawer({ handleClose, closeFromBackdrop = true, isOpaque =
             disabled={!handleClose}
             onPress={close}
           >
-            <SvgXml xml={icons.closeIcon(theme.DRAWER_CLOSE)} />
+            <SvgIcon xml={icons.closeIcon(theme.DRAWER_CLOSE)} />
           </BottomDrawerClose>
           {children}
         </BottomDrawerContent>

@@ -1,7 +1,7 @@
 import { Switch, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { BasicDarkText } from '../../app/ui/texts';
+import { SvgIcon } from '../../icons';
 
 const SwitchRow = styled.View<{ $border: boolean }>`
   flex-direction: row;
@@ -31,7 +31,7 @@ export function SettingsSwitch({ title, onPress, value, secondaryText, icon, ski
   return (
     <SwitchRow $border={!skipBottomBorder}>
       <View style={{ marginTop: 4 }}>
-        <SvgXml xml={icon} />
+        <SvgIcon xml={icon} />
       </View>
       <TextColumn>
         <BasicDarkText font="bold" fontSize={18} accessibilityLabel={title} accessibilityHint={secondaryText}>

@@ -1,7 +1,6 @@
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { BasicDarkText } from '../../app/ui/texts';
 
 const ButtonRow = styled(TouchableOpacity)`
@@ -42,7 +41,7 @@ export function SettingsTextButton({ title, description, onPress, icon }: Settin
       accessibilityHint={description}
       onPress={() => onPress()}
     >
-      {icon ? <SvgXml xml={icon} style={{ alignSelf: 'flex-start', marginRight: 20 }} /> : null}
+      {icon ? <SvgIcon xml={icon} style={{ alignSelf: 'flex-start', marginRight: 20 }} /> : null}
       <TextColumn>
         <BasicDarkText font="bold" fontSize={18}>
           {title}
@@ -51,7 +50,7 @@ export function SettingsTextButton({ title, description, onPress, icon }: Settin
           {description}
         </BasicDarkText>
       </TextColumn>
-      <SvgXml xml={icons.menuArrow(theme.CHEVRON_COLOR)} />
+      <SvgIcon xml={icons.menuArrow(theme.CHEVRON_COLOR)} />
     </ButtonRow>
   );
 }

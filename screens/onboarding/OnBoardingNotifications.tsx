@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled from 'styled-components/native';
 import { sendGA4Event } from '../../app/analytics';
 import { resetNavigation } from '../../app/navigation/navigationService';
@@ -11,7 +10,7 @@ import { Button } from '../../app/ui/Button';
 import { SelectDropdown, type SelectOption } from '../../app/ui/select';
 import { HorizontalSpacing, SmallSpacing, VerticalSpacing } from '../../app/ui/spacing';
 import { findCitySelectOption } from '../../app/utils/text';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { MunicipalityFieldPlace, NotificationTopicSwitches } from '../notifications';
 import {
   ContentScrollView,
@@ -90,7 +89,7 @@ export function OnBoardingNotifications({ currentCity, placeOptions }: OnBoardin
     <NotificationPageWrapper>
       <ContentScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
         <ContentWrapper>
-          <SvgXml xml={icons.notificationIcon()} height={40} width={34} />
+          <SvgIcon xml={icons.notificationIcon()} height={40} width={34} />
           <SmallSpacing />
           <PageTitle font="bold" fontSize={24}>
             Ilmoitukset

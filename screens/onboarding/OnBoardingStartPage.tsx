@@ -1,7 +1,6 @@
-import { SvgXml } from 'react-native-svg';
 import { Button } from '../../app/ui/Button';
 import { LargeSpacing } from '../../app/ui/spacing';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { ContentScrollView, ContentWrapper, PageText, PageTitle, PageWrapper, StartPageImageWrapper } from './onboardingParts';
 
 const introText =
@@ -15,7 +14,7 @@ export function OnBoardingStartPage({ nextPage }: { nextPage: () => void }) {
       <ContentScrollView>
         <ContentWrapper>
           <StartPageImageWrapper>
-            <SvgXml xml={icons.kkvIcon()} width={84} height={84} />
+            <SvgIcon xml={icons.kkvIcon()} width={84} height={84} />
           </StartPageImageWrapper>
           <PageTitle font="bold" fontSize={22}>
             Tervetuloa!

@@ -1,7 +1,6 @@
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { BasicDarkText } from '../../app/ui/texts';
 import type { Location } from '../../app/utils/location';
 import { getLocationListText } from '../../app/utils/text';
@@ -62,7 +61,7 @@ export function LocationsListItem({
           accessibilityState={{ selected: isFavorite, checked: isFavorite }}
           onPress={() => onFavoritePress(location)}
         >
-          <SvgXml
+          <SvgIcon
             xml={
               isFavorite
                 ? icons.favorite(theme.LOCATIONS_LIST_FAVORITE_ICON)
@@ -80,7 +79,7 @@ export function LocationsListItem({
         accessibilityRole="button"
         onPress={() => onDeleteItemPress(location)}
       >
-        <SvgXml xml={icons.deleteItem(theme.LOCATIONS_LIST_DELETE_ICON)} width={ICON_SIZE} height={ICON_SIZE} />
+        <SvgIcon xml={icons.deleteItem(theme.LOCATIONS_LIST_DELETE_ICON)} width={ICON_SIZE} height={ICON_SIZE} />
       </IconButton>
     </ItemRow>
   );

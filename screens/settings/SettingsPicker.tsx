@@ -1,8 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { BasicDarkText } from '../../app/ui/texts';
-import { icons } from '../../icons';
+import { icons, SvgIcon } from '../../icons';
 import { optionLabel, type SettingsPickerOption } from './themeOptions';
 
 const PickerView = styled.View`
@@ -44,7 +43,7 @@ export function SettingsPicker<V extends string>({ title, options, onSelect, sel
   return (
     <PickerView>
       <HeadingRow>
-        <SvgXml xml={icons.emptyMoon(theme.DEFAULT_TEXT_COLOR)} style={{ marginRight: 14 }} />
+        <SvgIcon xml={icons.emptyMoon(theme.DEFAULT_TEXT_COLOR)} style={{ marginRight: 14 }} />
         <BasicDarkText font="bold" fontSize={18} accessibilityLabel="Sovelluksen väriteeman valinta">
           {title}
         </BasicDarkText>
@@ -61,14 +60,14 @@ export function SettingsPicker<V extends string>({ title, options, onSelect, sel
             onPress={() => onSelect(option.value)}
           >
             <IconColumn>
-              <SvgXml xml={option.icon} />
+              <SvgIcon xml={option.icon} />
             </IconColumn>
             <BasicDarkText fontSize={16} font={chosen ? 'bold' : 'semibold'} style={{ flex: 1 }}>
               {option.name}
             </BasicDarkText>
             {chosen ? (
               <View testID="settings-picker-check">
-                <SvgXml xml={icons.checkIcon(theme.DEFAULT_TEXT_COLOR)} />
+                <SvgIcon xml={icons.checkIcon(theme.DEFAULT_TEXT_COLOR)} />
               </View>
             ) : null}
           </OptionRow>

@@ -1,9 +1,8 @@
 import { useState, type ComponentRef, type Ref } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 import { fonts } from '../fonts';
 import { fieldRing, focusedBoxRing } from './focusRing';
 
@@ -83,12 +82,12 @@ export function Input({
       {clearable && onClear ? (
         <View {...(Platform.OS === 'web' ? keepFieldFocus : null)}>
           <ClearButton testID="input-clear" onPress={onClear}>
-            <SvgXml xml={icons.closeIcon(theme.INPUT_ICON)} height={20} />
+            <SvgIcon xml={icons.closeIcon(theme.INPUT_ICON)} height={20} />
           </ClearButton>
         </View>
       ) : null}
       {showIcon ? (
-        <SvgXml
+        <SvgIcon
           testID="input-icon"
           xml={icon ?? icons.search(theme.INPUT_ICON)}
           width={iconSize}

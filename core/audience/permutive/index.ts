@@ -1,18 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
-import { audienceScriptUrl, measurementIds } from '../../../config/build';
-import { device } from '../../../platform/device';
-import { WebView } from '../../../platform/webview';
-import { NorvoCoreAdvertisingId } from '../../advertisingId/NorvoCoreAdvertisingId';
+import { audienceScriptUrl } from '../../../config/build';
 import { cmpStore } from '../../consent';
-import { coreLogger } from '../../logger';
+import { lazyOverlay } from '../../ui/lazyOverlay';
 import { safeFetch } from '../../utils/safeFetch';
-import { getAliasesAndroid, getAliasesIOS, getNorvoAliases } from './aliases';
-import { getHtml as pageHtml } from './getHtml';
 import { createPermutiveInit } from './permutiveInit';
 import { _PermutiveStore, forgetAudienceOnWithdrawal, PermutiveStore } from './PermutiveStore';
-import { createPermutiveWebview } from './PermutiveWebview';
 
 export { _PermutiveStore, PermutiveStore } from './PermutiveStore';
 export type { PermutivePageProps, PermutiveUserProps } from './PermutiveStore';
@@ -34,30 +27,7 @@ forgetAudienceOnWithdrawal(cmpStore, permutiveStore, AsyncStorage);
 
 export const permutiveInit = createPermutiveInit(_permutiveStore, permutiveStore);
 
-/** The hidden audience page for the maker's workspace (the core's page, not the app's). */
-export const getHtml = (additionalScripts: string, consented: boolean): string =>
-  pageHtml(additionalScripts, {
-    workspaceId: measurementIds.audienceWorkspaceId,
-    apiKey: measurementIds.audienceApiKey,
-    scriptUrl: _permutiveStore.permutiveScriptUrl,
-    consented,
-  });
-
-const aliasSources = { getAdvertisingId: () => NorvoCoreAdvertisingId.getId(), getUniqueId: () => device.getUniqueId() };
-
-export const PermutiveWebview = createPermutiveWebview({
-  WebView,
-  store: permutiveStore,
-  config: _permutiveStore,
-  consent: cmpStore,
-  storage: AsyncStorage,
-  identifyList: async () => [
-    ...(await (Platform.OS === 'ios' ? getAliasesIOS(aliasSources) : getAliasesAndroid(aliasSources))),
-    ...getNorvoAliases(_permutiveStore),
-  ],
-  page: getHtml,
-  platform: Platform.OS,
-  logError: (...messages) => coreLogger.logError(...messages),
-});
+// The audience page's code loads with its view.
+export const PermutiveWebview = lazyOverlay(() => import('./page').then((module) => module.PermutiveWebview));
 
 export const NorvoCorePermutive = { init: permutiveInit, Permutive: PermutiveWebview, permutiveStore };

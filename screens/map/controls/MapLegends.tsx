@@ -1,9 +1,8 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import type { MapType } from '../../../app/config/mapConfig';
 import { TextComponent } from '../../../app/ui/TextComponent';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 
 const legends: Record<MapType, { bar: () => string; labels: string[]; width: `${number}%`; spread: boolean }> = {
   temperature: { bar: icons.heatLegend, labels: ['-40', '-30', '-20', '-10', '0', '10', '20', '30'], width: '88%', spread: false },
@@ -24,7 +23,7 @@ export function MapLegends({ activeMap }: { activeMap: MapType }) {
   const legend = legends[activeMap];
   return (
     <View testID="map-legend" style={[styles.band, { backgroundColor: theme.LEGEND_BACKGROUND }]}>
-      <SvgXml xml={legend.bar()} width="100%" height={16} preserveAspectRatio="none" />
+      <SvgIcon xml={legend.bar()} width="100%" height={16} preserveAspectRatio="none" />
       <View style={[styles.labels, { width: legend.width }]}>
         {legend.labels.map((label, i) => (
           <TextComponent

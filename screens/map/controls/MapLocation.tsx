@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
 import { displayMessage } from '../../../app/navigation/navigationService';
 import { locationStore } from '../../../app/stores/LocationStore';
 import { isIOS } from '../../../app/utils/flags';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 
 /** The locate button: each press starts a lookup; the map follows the new hero place. */
 export function MapLocation() {
@@ -21,9 +20,9 @@ export function MapLocation() {
       style={[styles.button, { borderColor: theme.MAP_BUTTON_BORDER, backgroundColor: theme.MAP_BUTTON_ICON_DEFAULT_BG }]}
     >
       {isIOS ? (
-        <SvgXml xml={icons.mapLocationIcon(theme.MAP_ICON_SECONDARY)} width={20} height={20} style={styles.iosArrow} />
+        <SvgIcon xml={icons.mapLocationIcon(theme.MAP_ICON_SECONDARY)} width={20} height={20} style={styles.iosArrow} />
       ) : (
-        <SvgXml xml={icons.location(theme.MAP_ICON_SECONDARY)} width={20} height={20} />
+        <SvgIcon xml={icons.location(theme.MAP_ICON_SECONDARY)} width={20} height={20} />
       )}
     </Pressable>
   );

@@ -1,6 +1,5 @@
 import { useContext, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
 import { AppStateContext } from '../../../app/root/useAppState';
@@ -8,7 +7,7 @@ import { colors } from '../../../app/theme/colors';
 import { TextComponent } from '../../../app/ui/TextComponent';
 import type { Location } from '../../../app/utils/location';
 import { getBasicLocationKey, getLocationListText, getLocationTextWithArea } from '../../../app/utils/text';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 
 const outsideRoot = {};
 
@@ -44,7 +43,7 @@ export function MapLocations({ favorites, handleLocationChange }: MapLocationsPr
         onPress={toggle}
         style={[styles.button, { borderColor: theme.MAP_BUTTON_BORDER, backgroundColor: theme.MAP_BUTTON_ICON_DEFAULT_BG }]}
       >
-        <SvgXml xml={icons.mapFavoriteIcon(theme.MAP_ICON_SECONDARY)} width="100%" height="100%" />
+        <SvgIcon xml={icons.mapFavoriteIcon(theme.MAP_ICON_SECONDARY)} width="100%" height="100%" />
       </Pressable>
       <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.centre}>
@@ -65,13 +64,13 @@ export function MapLocations({ favorites, handleLocationChange }: MapLocationsPr
                     <TextComponent font="regular" color={theme.DEFAULT_TEXT_COLOR} numberOfLines={1} style={styles.rowText}>
                       {getLocationListText(place)}
                     </TextComponent>
-                    <SvgXml xml={icons.location(colors.grey)} width={18} height={18} />
+                    <SvgIcon xml={icons.location(colors.grey)} width={18} height={18} />
                   </Pressable>
                 ))
               )}
             </ScrollView>
             <Pressable testID="map-favorites-close" onPress={close} hitSlop={10} style={styles.close}>
-              <SvgXml xml={icons.closeIcon(theme.CHEVRON_COLOR)} width={16} height={16} />
+              <SvgIcon xml={icons.closeIcon(theme.CHEVRON_COLOR)} width={16} height={16} />
             </Pressable>
           </View>
         </View>

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import type { MapProviderKey, MapType } from '../../../app/config/mapConfig';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 
 const marks = [
   { key: 'fmi', icon: icons.mapProviderFMI, colour: '#3A66E3', size: 26 },
@@ -34,7 +33,7 @@ export function MapProviders({ provider, activeMap, setProvider, showForeca }: M
             testID={`map-provider-${mark.key}`}
             style={[styles.mark, { backgroundColor: shown ? mark.colour : 'transparent' }]}
           >
-            <SvgXml
+            <SvgIcon
               xml={mark.icon(shown ? theme.PROVIDER_ICON_ACTIVE : theme.PROVIDER_ICON_INACTIVE)}
               width={mark.size}
               height={mark.size}

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import type { MapType } from '../../../app/config/mapConfig';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 
 const typeIcons = { rain: icons.mapRainIcon, temperature: icons.mapHeatIcon, wind: icons.mapWindIcon } as const;
 
@@ -21,7 +20,7 @@ export function MapSelectionButton({ type, activeMap, onPress }: MapSelectionBut
         { borderColor: theme.MAP_BUTTON_BORDER, backgroundColor: active ? theme.MAP_BUTTON_ACTIVE : theme.MAP_BUTTON_NOT_ACTIVE },
       ]}
     >
-      <SvgXml
+      <SvgIcon
         xml={typeIcons[type](active ? theme.MAP_BUTTON_ICON_ACTIVE : theme.MAP_BUTTON_ICON_NOT_ACTIVE)}
         width="100%"
         height="100%"

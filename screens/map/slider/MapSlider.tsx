@@ -3,7 +3,6 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { AppState, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { FadeIn, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
@@ -11,7 +10,7 @@ import type { MapData } from '../../../app/config/mapConfig';
 import { colors } from '../../../app/theme/colors';
 import { TextComponent } from '../../../app/ui/TextComponent';
 import { getTZTime, getTZWeekday } from '../../../app/utils/date';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 import { dragIndex, nextPlaybackIndex } from './sliderIndex';
 import { SliderStrip, STRIP_LEFT, STRIP_RIGHT } from './SliderStrip';
 
@@ -189,12 +188,12 @@ export function MapSlider({ sliderTimes, updateMap, provider, itemWidth = 16, cu
       </TextComponent>
       {halfWidth !== undefined ? (
         <View pointerEvents="none" style={[styles.marker, { left: halfWidth - 7.5 }]}>
-          <SvgXml xml={icons.mapTimeNowIndicator()} width={15} height={15} />
+          <SvgIcon xml={icons.mapTimeNowIndicator()} width={15} height={15} />
           <View style={styles.markerLine} />
         </View>
       ) : null}
       <Pressable testID="map-slider-play" onPress={onPlayPress} style={styles.play}>
-        <SvgXml xml={icons.mapTimePlay(automatic, theme.SLIDER_PLAY_BUTTON, theme.SLIDER_PLAY_BUTTON_BACKGROUND)} width={30} height={30} />
+        <SvgIcon xml={icons.mapTimePlay(automatic, theme.SLIDER_PLAY_BUTTON, theme.SLIDER_PLAY_BUTTON_BACKGROUND)} width={30} height={30} />
       </Pressable>
     </View>
   );

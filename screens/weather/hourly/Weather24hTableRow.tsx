@@ -3,7 +3,6 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { sendGA4Event } from '../../../app/analytics/AnalyticsStore';
 import type { HourlyProviderForecastCell } from '../../../app/api/types';
-import { Spacing } from '../../../app/ui/spacing';
 import { BasicDarkText, BasicText } from '../../../app/ui/texts';
 import { getTZDate, getTZTime, getTZWeekday } from '../../../app/utils/date';
 import { WeatherIcon } from '../../../icons';
@@ -21,6 +20,7 @@ export interface Weather24hTableRowProps extends HourlyRowProps {
 }
 
 const detailProps = { fontSize: 16, iconContainerWidth: 24 } as const;
+const symbolGap = { marginLeft: 7 };
 
 interface HourlyCellProps {
   cell: HourlyProviderForecastCell | undefined;
@@ -39,8 +39,7 @@ const HourlyCell = memo(function HourlyCell({ cell, index, open, inset }: Hourly
         <BasicDarkText font="bold" fontSize={28}>
           {degrees(cell.temperature)}
         </BasicDarkText>
-        <Spacing size={7} />
-        <WeatherIcon name={cell.symbol} width={44} height={44} />
+        <WeatherIcon name={cell.symbol} width={44} height={44} style={symbolGap} />
       </View>
       <View style={{ maxWidth: 120, alignSelf: 'center', alignItems: 'flex-start', paddingLeft: inset }}>
         <WindSpeed speed={cell.windSpeed} direction={cell.windDirection} fontSize={16} iconSize={14} spacing={10} font="semibold" />

@@ -6,7 +6,7 @@ import { locationStore } from '../../../app/stores/LocationStore';
 import { defaultLocation, type Location } from '../../../app/utils/location';
 import { weatherNowScrollRef } from '../weatherNowScrollRef';
 import { hourlyAnswer, installFakeWeatherApi, type FakeWeatherApi } from './testing/fakeWeatherApi';
-import { openTab, renderWeatherApp, resetLocationStore, settle } from './testing/renderWeatherApp';
+import { findWeatherNow, openTab, renderWeatherApp, resetLocationStore, settle } from './testing/renderWeatherApp';
 import { isolate } from '../../../app/utils/text';
 
 jest.mock('../../../app/analytics/AnalyticsStore', () => ({ sendGA4Event: jest.fn(), analyticsStore: { trackPageview: jest.fn() } }));
@@ -20,6 +20,7 @@ jest.mock('../shared/AdContainer', () => {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   return {
+    adRoomFor: () => 0,
     AdContainer: ({ adPlacement }: { adPlacement: string }) => {
       useEffect(() => {
         mockAdMounts.push(adPlacement);
@@ -108,6 +109,7 @@ test('until the start-up place lookup ends only the locating view shows, and not
   expect(analyticsStore.trackPageview).not.toHaveBeenCalled();
 
   await act(async () => locationStore.setGeolocationInitDone());
+  await findWeatherNow();
   await settle();
   const sections = ['hero', 'warning-day', 'ad-container', 'hourly-strip', 'show-others', 'observation-card', 'ski-card', 'pollen-card', 'footer'];
   expect(drawnIds().filter((id) => sections.includes(id))).toEqual(sections);
@@ -115,10 +117,37 @@ test('until the start-up place lookup ends only the locating view shows, and not
   expect(analyticsStore.trackPageview).toHaveBeenCalledWith(expect.objectContaining({ screenName: 'Weather', pageId: 'weatherNow' }));
 });
 
+test('the sections below the hero wait until its temperature is drawn', async () => {
+  resetLocationStore();
+  let answer = () => {};
+  api.routes['/weather/hourly'] = (url: URL) => new Promise((resolve) => (answer = () => resolve(hourlyAnswer(url))));
+  await renderWeatherApp();
+  await settle();
+  expect(screen.getByTestId('hero')).toBeTruthy();
+  expect(screen.queryByTestId('footer')).toBeNull();
+  expect(api.count('/weather/current')).toBe(0);
+
+  answer();
+  await findWeatherNow();
+  expect(api.count('/weather/current')).toBe(1);
+});
+
+test('a hero whose forecast never comes holds the sections for 1000 ms at most', async () => {
+  resetLocationStore();
+  api.routes['/weather/hourly'] = () => new Promise(() => {});
+  await renderWeatherApp();
+  await settle();
+  expect(screen.queryByTestId('footer')).toBeNull();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  await settle();
+  expect(screen.getByTestId('footer')).toBeTruthy();
+  expect(within(screen.getByTestId('hero')).getByTestId('loading')).toBeTruthy();
+});
+
 test('the hero and the collapsed strip share one request; the expanded strip fetches the entry of the 24-hour tab once', async () => {
   resetLocationStore();
   const { queryClient } = await renderWeatherApp();
-  await screen.findByTestId('hero-temperature');
+  await findWeatherNow();
   expect(api.count('/weather/hourly')).toBe(1);
   expect(api.count('/weather/hourly', ['provider', 'fmi'])).toBe(1);
   expect(queryClient.getQueryData(hourlyKey(defaultLocation, 216, 'fmi'))).toBeDefined();
@@ -142,7 +171,7 @@ test('the hero and the collapsed strip share one request; the expanded strip fet
 test('pull-to-refresh invalidates the five weather entries, rebuilds the ad slot and ends the spinner after 1000 ms', async () => {
   resetLocationStore();
   const { queryClient } = await renderWeatherApp();
-  await screen.findByTestId('hero-temperature');
+  await findWeatherNow();
   for (const key of [dailyKey(defaultLocation, 9), tenDayHourlyKey(defaultLocation, 216), mapConfigKey()]) queryClient.setQueryData(key, {});
   queryClient.setQueryData(hourlyKey(defaultLocation, 216), {});
   expect(mockAdMounts).toEqual(['weatherNow']);
@@ -179,7 +208,7 @@ test('pull-to-refresh invalidates the five weather entries, rebuilds the ad slot
 test('coming back to the tab scrolls to the top without animation; a refresh request rebuilds the content once', async () => {
   resetLocationStore();
   await renderWeatherApp();
-  await screen.findByTestId('hero-temperature');
+  await findWeatherNow();
   const scrollTo = jest.spyOn(weatherNowScrollRef.current!, 'scrollTo');
   await openTab('Weather24h');
   await openTab('Weather');
@@ -198,7 +227,7 @@ test('coming back to the tab scrolls to the top without animation; a refresh req
 test('a swipe to a favourite makes it the hero place everywhere and counts a page view for it', async () => {
   resetLocationStore({ favorites: [tampere] });
   await renderWeatherApp();
-  await screen.findByTestId('hero-temperature');
+  await findWeatherNow();
   analyticsStore.trackPageview.mockClear();
 
   const pager = screen.getByTestId('hero-pager');

@@ -5,25 +5,28 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { refreshablePrefixes } from '../../../app/api/keys';
 import { locationStore } from '../../../app/stores/LocationStore';
-import { Footer } from '../../../app/ui/Footer';
-import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
-import { AdContainer } from '../shared/AdContainer';
+import { lazyView } from '../../../platform/lazyView';
 import { LoadingLocation } from '../shared/LoadingLocation';
-import { WeatherNowWarningsContainer } from '../warnings/WeatherNowWarningsContainer';
 import { weatherNowScrollRef } from '../weatherNowScrollRef';
 import { WeatherNowHeroContainer } from './hero/WeatherNowHeroContainer';
-import { WeatherNowObservationStationContainer } from './observation/WeatherNowObservationStationContainer';
 import { useDevRefreshHook } from './refreshHook';
-import { WeatherNowSeasonalContainer } from './seasonal/WeatherNowSeasonalContainer';
-import { WeatherNowSideScrollContainer } from './strip/WeatherNowSideScrollContainer';
+import { HeroDrawnContext, useSectionsAfterHero } from './sectionsAfterHero';
 import { useRefresh } from './useRefresh';
 
-/** The weather-now screen: every section about the hero place, top to bottom. */
+// Drawn after the hero, so the first screen does not wait for their code either (in the browser a
+// chunk of its own).
+const WeatherNowSections = lazyView(() => import('./WeatherNowSections').then((module) => module.WeatherNowSections));
+
+/**
+ * The weather-now screen: every section about the hero place, top to bottom. The sections below
+ * the hero come in the paint after its temperature, so that paint waits for no other section.
+ */
 export const WeatherNowContainer = observer(function WeatherNowContainer() {
   const theme = useTheme();
   const { selectedLocation, heroLocation, geolocationInitDone } = locationStore;
   const { refreshing, refreshKey, onRefresh } = useRefresh(refreshablePrefixes);
   useDevRefreshHook(onRefresh);
+  const { sectionsShown, heroDrawn } = useSectionsAfterHero(geolocationInitDone);
 
   useFocusEffect(
     useCallback(() => {
@@ -44,15 +47,10 @@ export const WeatherNowContainer = observer(function WeatherNowContainer() {
       contentContainerStyle={{ width: theme.middleColumnWidth, alignSelf: 'center' }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <WeatherNowHeroContainer selectedLocation={selectedLocation} />
-      <WeatherNowWarningsContainer selectedHeroLocation={heroLocation} />
-      <LayoutWrapper>
-        <AdContainer key={refreshKey} adPlacement="weatherNow" initialHeight={0} />
-      </LayoutWrapper>
-      <WeatherNowSideScrollContainer key={heroLocation.name} selectedHeroLocation={heroLocation} />
-      <WeatherNowObservationStationContainer selectedHeroLocation={heroLocation} />
-      <WeatherNowSeasonalContainer selectedHeroLocation={heroLocation} />
-      <Footer />
+      <HeroDrawnContext.Provider value={heroDrawn}>
+        <WeatherNowHeroContainer selectedLocation={selectedLocation} />
+      </HeroDrawnContext.Provider>
+      {sectionsShown ? <WeatherNowSections heroLocation={heroLocation} refreshKey={refreshKey} /> : null}
     </ScrollView>
   );
 });

@@ -11,7 +11,7 @@ import { locationStore } from '../../../app/stores/LocationStore';
 import { defaultLocation, type Location } from '../../../app/utils/location';
 import { NorvoCoreAds } from '../../../core';
 import type { FakeAds } from '../../../platform/ads/fake';
-import { AdContainer, type AdContainerProps } from './AdContainer';
+import { AdContainer, adRoomFor, type AdContainerProps } from './AdContainer';
 import { adKeywords } from './adKeywords';
 
 jest.mock('../../../platform/ads', () => {
@@ -101,5 +101,24 @@ describe('the slot', () => {
     await view.rerender(slot({ adPlacement: '9dayWeather', initialHeight: 0 }, 'Warnings', 'Warnings'));
     expect(ads.banners.has(idOf('warnings'))).toBe(false);
     expect(ads.banners.get(idOf('9dayWeather'))?.initialHeight).toBe(0);
+  });
+
+  test('the room an ad of the placement takes is the height of its first configured size; none without sizes', () => {
+    const sized = (sizes: unknown) => ({
+      ...defaultAdConfig,
+      adSizes: { ...defaultAdConfig.adSizes, [defaultAdConfig.adConfig.default.weatherNow.sizes]: sizes },
+    });
+    try {
+      NorvoCoreAds.AdStore.setAdConfigurations(sized([[300, 600], [640, 640]]) as typeof defaultAdConfig);
+      expect(adRoomFor('weatherNow')).toBe(600);
+      for (const sizes of [[], 'none', [[320, -1]], [[320, Number.NaN]]]) {
+        NorvoCoreAds.AdStore.setAdConfigurations(sized(sizes) as typeof defaultAdConfig);
+        expect(adRoomFor('weatherNow')).toBe(0);
+      }
+      NorvoCoreAds.AdStore.setAdConfigurations(undefined);
+      expect(adRoomFor('weatherNow')).toBe(0);
+    } finally {
+      NorvoCoreAds.AdStore.setAdConfigurations(defaultAdConfig);
+    }
   });
 });

@@ -5,7 +5,7 @@ import styled from 'styled-components/native';
 
 import { AD_GROUP, type AppAdPlacementName } from '../../../app/config/adConfig';
 import { locationStore } from '../../../app/stores/LocationStore';
-import { NorvoCoreIntegration } from '../../../core';
+import { NorvoCoreAds, NorvoCoreIntegration } from '../../../core';
 import { cachedAdKeywords } from './adKeywords';
 import { useIsFocusedTab } from './useIsFocusedTab';
 
@@ -24,6 +24,15 @@ const adStyle: ViewStyle = { marginVertical: 21 };
 export const AdContainerWrapper = styled.View`
   align-items: center;
 `;
+
+/**
+ * The height an ad of the placement takes, as far as the ad configuration in force tells: that of
+ * its first size (the one a banner without other demand shows); 0 when it names none.
+ */
+export function adRoomFor(adPlacement: AdPlacement): number {
+  const [, height] = NorvoCoreAds.AdStore.getSingleAd(adPlacement, AD_GROUP).sizes?.find((size) => Array.isArray(size)) ?? [];
+  return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 0;
+}
 
 /** An ad slot between the weather views' sections; it holds a banner only while its tab is focused. */
 function AdContainerView({ adPlacement, wrapperStyle, initialHeight = 250 }: AdContainerProps) {

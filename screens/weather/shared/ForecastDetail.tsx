@@ -92,15 +92,28 @@ export function ForecastDetail({
       : (kind?.iconSize ?? { width: 14, height: 14 });
   const exposed = isCurrentIndex === true;
 
-  let icon = null;
+  // The icon keeps its column's width with margins of its own rather than a box around it: a table
+  // draws these thousands of times.
+  let icon;
   if (type === 'uvIndex') {
     icon = (
-      <BasicText fontSize={fontSize} font="semibold" aria-hidden>
+      <BasicText fontSize={fontSize} font="semibold" aria-hidden style={{ width: iconContainerWidth, textAlign: 'center' }}>
         UV
       </BasicText>
     );
   } else if (kind?.icon) {
-    icon = <SvgIcon xml={kind.icon(theme)} width={size.width} height={size.height} />;
+    const margin = iconContainerWidth === undefined ? 0 : (iconContainerWidth - size.width) / 2;
+    icon = (
+      <SvgIcon
+        xml={kind.icon(theme)}
+        width={size.width}
+        height={size.height}
+        style={{ marginHorizontal: margin }}
+        aria-hidden
+      />
+    );
+  } else if (iconContainerWidth !== undefined) {
+    icon = <View style={{ width: iconContainerWidth }} />;
   }
 
   return (
@@ -113,13 +126,11 @@ export function ForecastDetail({
       }}
       aria-hidden={!exposed}
     >
-      <View style={{ width: iconContainerWidth, alignItems: 'center', justifyContent: 'center' }} aria-hidden>
-        {icon}
-      </View>
-      {spacing ? <View style={{ width: spacing }} /> : null}
+      {icon}
       <BasicText
         fontSize={fontSize}
         font="semibold"
+        style={spacing ? { marginLeft: spacing } : undefined}
         accessible={exposed}
         accessibilityLabel={getForecastDetailLabel(type, value) || undefined}
       >

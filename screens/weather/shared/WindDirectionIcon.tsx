@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { icons, SvgIcon } from '../../../icons';
 
 // The arrow art points east; it is turned to point where the wind blows to.
@@ -29,8 +28,12 @@ export interface WindDirectionIconProps {
 export function WindDirectionIcon({ iconSize, direction, color }: WindDirectionIconProps) {
   if (typeof direction !== 'string' || direction === '') return null;
   return (
-    <View testID="wind-direction-icon" style={{ transform: [{ rotate: `${getWindRotation(direction)}deg` }] }}>
-      <SvgIcon xml={icons.windSpeed(color)} width={iconSize} height={iconSize * ARROW_ASPECT} />
-    </View>
+    <SvgIcon
+      testID="wind-direction-icon"
+      xml={icons.windSpeed(color)}
+      width={iconSize}
+      height={iconSize * ARROW_ASPECT}
+      style={{ transform: [{ rotate: `${getWindRotation(direction)}deg` }] }}
+    />
   );
 }

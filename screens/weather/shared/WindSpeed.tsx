@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { FontWeightKey } from '../../../app/ui/fonts';
 import { FlexRow } from '../../../app/ui/layout';
-import { HorizontalSpacing, Spacing } from '../../../app/ui/spacing';
+import { Spacing } from '../../../app/ui/spacing';
 import { BasicText } from '../../../app/ui/texts';
 import { commaDecimal } from '../../../app/utils/text';
 import { WindDirectionIcon } from './WindDirectionIcon';
@@ -44,10 +44,10 @@ export function WindSpeed({
       ) : (
         <Spacing size={iconSize} />
       )}
-      <HorizontalSpacing width={spacing ?? 4} />
       <BasicText
         fontSize={fontSize || 16}
         font={font}
+        style={{ marginLeft: spacing ?? 4 }}
         accessible={exposed}
         accessibilityLabel={`Tuulen nopeus ${text} metriä sekunnissa`}
       >

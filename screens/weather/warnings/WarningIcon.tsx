@@ -1,7 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 import { getLevelColor } from '../shared/a11yTexts';
 
 const iconFrame = (size: number) => ({ width: size, height: size, marginRight: 7, alignItems: 'center', justifyContent: 'center' }) as const;
@@ -10,7 +9,7 @@ const iconFrame = (size: number) => ({ width: size, height: size, marginRight: 7
 export function WarningIcon({ level, size = 48, iconSize }: { level?: string; size?: number; iconSize: number }) {
   return (
     <View style={iconFrame(size)}>
-      <SvgXml testID="warning-icon" xml={icons.warningWithFill(getLevelColor(level))} width={iconSize} height={iconSize} />
+      <SvgIcon testID="warning-icon" xml={icons.warningWithFill(getLevelColor(level))} width={iconSize} height={iconSize} />
     </View>
   );
 }
@@ -20,7 +19,7 @@ export function WarningDropDownIcon({ size = 48, open }: { size?: number; open: 
   const theme = useTheme();
   return (
     <View style={iconFrame(size)}>
-      <SvgXml
+      <SvgIcon
         xml={icons.menuArrow(theme.DROPDOWN_ICON)}
         width={size}
         height={size}

@@ -1,10 +1,9 @@
-import { SvgXml } from 'react-native-svg';
 import styled from 'styled-components/native';
 import type { WarningsData } from '../../../app/api/types';
 import { LayoutWrapper } from '../../../app/ui/LayoutWrapper';
 import { SmallSpacing } from '../../../app/ui/spacing';
 import { BasicDarkText } from '../../../app/ui/texts';
-import { icons } from '../../../icons';
+import { icons, SvgIcon } from '../../../icons';
 import { Loading } from '../shared/Loading';
 import { ForecastTitle } from '../table/ForecastTitle';
 import { WarningDropDown } from './WarningDropDown';
@@ -42,7 +41,7 @@ export function WarningsList({ warningData }: WarningsListProps) {
   } else if (!isPending && !hasDays) {
     body = (
       <FinlandOnlyBox>
-        <SvgXml xml={icons.warningWithFill()} width={48} height={42} />
+        <SvgIcon xml={icons.warningWithFill()} width={48} height={42} />
         <BasicDarkText font="bold" style={{ textAlign: 'center', marginTop: 14 }}>
           {FINLAND_ONLY_TEXT}
         </BasicDarkText>

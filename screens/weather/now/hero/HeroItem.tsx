@@ -1,7 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
-import { icons, WeatherIcon } from '../../../../icons';
+import { icons, SvgIcon, WeatherIcon } from '../../../../icons';
 import { AnimatedView, FadeIn } from '../../../../platform/animation';
 import type { HourlyProviderForecastCell } from '../../../../app/api/types';
 import { colors } from '../../../../app/theme';
@@ -16,9 +15,15 @@ import { ForecastDetail } from '../../shared/ForecastDetail';
 import { Loading } from '../../shared/Loading';
 import { WindSpeed } from '../../shared/WindSpeed';
 import { favoriteButtonA11y } from './favoriteButtonA11y';
+import { useTellHeroDrawn } from '../sectionsAfterHero';
 import { hasHeroValues } from './heroPages';
 
 export const HERO_HEIGHT = 272;
+
+// The values fade in from a trace of opacity, not from none: a browser takes an element first
+// painted fully transparent as never painted, and the hero would not count as the page's largest
+// painted element.
+const valuesFadeIn = FadeIn.withInitialValues({ opacity: 0.01 });
 
 const Page = styled(AnimatedView)`
   flex: 1;
@@ -45,7 +50,9 @@ export interface HeroItemProps {
 /** One hero page: the first forecast step of the place, or a spinner or the failure text. */
 export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress, location, forecast, isCurrentIndex }: HeroItemProps) {
   const theme = useTheme();
-  if (isLoading || isError || !hasHeroValues(forecast)) {
+  const drawsValues = !isLoading && !isError && hasHeroValues(forecast);
+  useTellHeroDrawn(drawsValues && isCurrentIndex);
+  if (!drawsValues) {
     return <Loading error={isError && !isLoading} height={HERO_HEIGHT} width="100%" size="large" />;
   }
 
@@ -53,7 +60,7 @@ export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress
   const { temperature, feelsLike, symbol, windSpeed, windDirection, precipAccum, precipProb, uvi } = forecast;
   const feelsLikeShown = typeof feelsLike === 'number';
   return (
-    <Page entering={FadeIn} aria-hidden={!isCurrentIndex}>
+    <Page entering={valuesFadeIn} aria-hidden={!isCurrentIndex}>
       <Row style={{ justifyContent: 'space-between' }}>
         <View style={{ flexShrink: 1 }}>
           <TextComponent
@@ -79,7 +86,7 @@ export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress
           onPress={() => onFavoritePress(location)}
           hitSlop={10}
         >
-          <SvgXml xml={isFavorite ? icons.favorite() : icons.notFavorite()} width={28} height={25} />
+          <SvgIcon xml={isFavorite ? icons.favorite() : icons.notFavorite()} width={28} height={25} />
         </TouchableOpacity>
       </Row>
 
@@ -103,7 +110,7 @@ export function HeroItem({ time, isLoading, isError, isFavorite, onFavoritePress
           {feelsLikeShown ? (
             <>
               <Row>
-                <SvgXml xml={icons.feelsLikeIcon(theme.WEATHER_ICON_COLOR, 'transparent')} width={16} height={19} />
+                <SvgIcon xml={icons.feelsLikeIcon(theme.WEATHER_ICON_COLOR, 'transparent')} width={16} height={19} />
                 <HorizontalSpacing width={7} />
                 <BasicText font="bold" fontSize={22} accessibilityLabel={`Tuntuu kuin ${getAccessibilityTempLabel(feelsLike)} astetta`}>
                   {`${feelsLike}°`}

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '../../../../app/theme';
+import { SvgIcon, verticalGradient } from '../../../../icons';
 
 export interface LinearGradientBGProps {
   from?: string;
@@ -16,15 +16,7 @@ export function LinearGradientBG({ from = colors.lightBlue, to = colors.lighterB
   return (
     <View style={{ flex: 1 }}>
       <View style={StyleSheet.absoluteFill}>
-        <Svg width="100%" height="100%" testID="linear-gradient">
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={from} />
-              <Stop offset="1" stopColor={to} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
+        <SvgIcon xml={verticalGradient(id, from, to)} testID="linear-gradient" />
       </View>
       {children}
     </View>

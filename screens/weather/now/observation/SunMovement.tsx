@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { icons } from '../../../../icons';
+import { icons, SvgIcon } from '../../../../icons';
 import type { ObservationValues } from '../../../../app/api/types';
 import { BasicDarkText, BasicText } from '../../../../app/ui/texts';
 import { getDayLengthAccessibilityLabel } from '../../shared/a11yTexts';
@@ -52,7 +51,7 @@ export function SunMovement({ obs, timezone, height = 90, width = 185, isMidnigh
               transform: [{ rotate: `${angle - 90}deg` }],
             }}
           >
-            <SvgXml xml={icons.sun()} width={SUN_SIZE} height={SUN_SIZE} />
+            <SvgIcon xml={icons.sun()} width={SUN_SIZE} height={SUN_SIZE} />
           </View>
         ) : null}
       </View>

@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { icons } from '../../../../icons';
+import { icons, SvgIcon } from '../../../../icons';
 
 const SKI_ICON_HEIGHT = 30;
 
@@ -18,5 +17,5 @@ export function SkiIcon({ name, style }: { name: SkiIconName | (string & {}); st
   const theme = useTheme();
   if (!Object.hasOwn(skiIcons, name)) return null;
   const { icon, aspect } = skiIcons[name as SkiIconName];
-  return <SvgXml xml={icon(theme.SKI_ICON)} height={SKI_ICON_HEIGHT} width={SKI_ICON_HEIGHT * aspect} style={style} />;
+  return <SvgIcon xml={icon(theme.SKI_ICON)} height={SKI_ICON_HEIGHT} width={SKI_ICON_HEIGHT * aspect} style={style} />;
 }

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
-import { icons } from '../../../../icons';
+import { icons, SvgIcon } from '../../../../icons';
 import { sendGA4Event } from '../../../../app/analytics/AnalyticsStore';
 import type { ForecastStep, HourlyForecast, HourlyProviderForecastCell } from '../../../../app/api/types';
 import { LayoutWrapper } from '../../../../app/ui/LayoutWrapper';
@@ -159,7 +158,7 @@ export function WeatherNowSideScroll({ hourlyForecastData, expand }: WeatherNowS
         <BasicDarkText fontSize={16}>{`${showMore ? 'Piilota' : 'Näytä'} muut ennusteet`}</BasicDarkText>
         <View style={{ width: 7 }} />
         <View style={{ transform: [{ rotate: showMore ? '-90deg' : '90deg' }] }}>
-          <SvgXml xml={icons.menuArrow(theme.SIDESCROLL_DROPDOWN_ICON)} width={20} height={20} />
+          <SvgIcon xml={icons.menuArrow(theme.SIDESCROLL_DROPDOWN_ICON)} width={20} height={20} />
         </View>
       </ShowOthersButton>
     </LayoutWrapper>
