@@ -34,9 +34,9 @@ async function returningUser(storage = {}) {
 }
 
 /** A returning user at `path`, past the consent message. */
-async function openPastConsent(path, failing) {
+async function openPastConsent(path, failing, times = 1) {
   const session = await returningUser();
-  const chunk = failing ? await failChunk(session.context, failing, { times: 1 }) : undefined;
+  const chunk = failing ? await failChunk(session.context, failing, { times }) : undefined;
   await session.page.goto(`${appUrl}${path}`);
   await session.page.getByText('Hyväksy kaikki').click({ timeout: 15000 });
   return { ...session, chunk };
@@ -133,10 +133,15 @@ test('a stack screen failing to load shows its failure view under its header; th
 });
 
 test('the map failing to load shows the tab its failure view, whose retry brings the map', async () => {
-  const { page, problems, chunk } = await openPastConsent('/saa/sadetutka', 'MapContainer');
-  await page.getByText(retryText).click({ timeout: 15000 });
+  // Failing until the failure view shows: a load that fails before the tab is first drawn is asked
+  // for again at once, as React draws the tab anew.
+  const { page, problems, chunk } = await openPastConsent('/saa/sadetutka', 'MapContainer', Infinity);
+  await page.getByText(retryText).waitFor({ timeout: 15000 });
+  const failed = chunk.failed();
+  chunk.pass();
+  await page.getByText(retryText).click();
   await page.frameLocator('[data-testid="map-webview"] iframe').locator('.leaflet-tile-loaded').first().waitFor({ timeout: 20000 });
-  assert.equal(chunk.failed(), 1);
+  assert.equal(chunk.failed(), failed);
   assert.deepEqual(unexpected(problems), []);
 });
 
